@@ -14,7 +14,10 @@ const faces: [source: string, name: string][] = [
   ['open-sans/600SemiBold/OpenSans_600SemiBold.ttf', 'OpenSans-SemiBold.ttf'],
   ['open-sans/700Bold/OpenSans_700Bold.ttf', 'OpenSans-Bold.ttf'],
   // The family ships no semi-condensed cut; its semi-bold italic is the nearest face.
-  ['open-sans/600SemiBold_Italic/OpenSans_600SemiBold_Italic.ttf', 'OpenSans_SemiCondensed-SemiBoldItalic.ttf'],
+  [
+    'open-sans/600SemiBold_Italic/OpenSans_600SemiBold_Italic.ttf',
+    'OpenSans_SemiCondensed-SemiBoldItalic.ttf',
+  ],
   ['inter/LICENSE_FONT', 'LICENSE-Inter.txt'],
   ['open-sans/LICENSE_FONT', 'LICENSE-OpenSans.txt'],
 ];
