@@ -1,0 +1,6 @@
+import type { QueryFields } from '../mapsWebServices';
+
+const actual = jest.requireActual('../mapsWebServices');
+
+export const mapsWebServiceUrl = actual.mapsWebServiceUrl as (path: string, fields: QueryFields) => string;
+export const getMapsJson = jest.fn(async (_path: string, _fields: QueryFields): Promise<unknown> => ({}));

@@ -1,0 +1,6 @@
+import type { LocalNotification } from '../notifications';
+
+export const notifications = {
+  createDefaultChannel: jest.fn(async (_id: string, _name: string) => {}),
+  display: jest.fn(async (_notification: LocalNotification) => {}),
+};

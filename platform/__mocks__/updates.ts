@@ -1,0 +1,6 @@
+export const updates = {
+  isUpdateAvailable: jest.fn(async () => false),
+  download: jest.fn(async () => {}),
+  reload: jest.fn(async () => {}),
+  restart: jest.fn(async () => {}),
+};

@@ -1,0 +1,141 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Writable } from 'node:stream';
+import Fastify, { type FastifyInstance, type FastifyError, type FastifyPluginAsync } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { basicAuth } from './auth';
+import { isLanguage, sendError, type Context } from './context';
+import { LANGUAGES, openDatabase, type DB } from './db';
+import { isMalformed, parseQuery } from './query';
+import { contentRoutes } from './routes/content';
+import { memberRoutes } from './routes/member';
+import { newsletterRoutes } from './routes/newsletter';
+import type { Settings } from './settings';
+import { createStore } from './store';
+
+export interface BuildOptions {
+  /** An open database; by default settings.databaseFile is opened (and seeded when new). */
+  db?: DB;
+  /** false for silence, or a stream that receives the JSON log lines. */
+  log?: false | Writable;
+}
+
+const pathOnly = (url: string | undefined) => (url ?? '').split('?')[0] ?? '';
+
+// A client error's message may quote what the client sent (bad JSON does), so only its code is logged.
+function logError(err: FastifyError) {
+  const internal = !err.statusCode || err.statusCode >= 500;
+  return {
+    type: err.name,
+    code: err.code,
+    statusCode: err.statusCode,
+    message: internal ? err.message : (err.code ?? err.name),
+    stack: internal ? (err.stack ?? '') : '',
+  };
+}
+
+// Paths that never fall back to the web export's index.html.
+const RESERVED = new RegExp(
+  `^/(?:(?:api|sinch-jwt|maps|images|docs|pages|webview|healthz)(?:/|$)|(?:${LANGUAGES.join('|')})/api(?:/|$))`,
+);
+
+type MapsPlugin = FastifyPluginAsync<{ key: string; places?: string }>;
+
+async function loadMapsPlugin(): Promise<MapsPlugin | undefined> {
+  const dir = path.join(__dirname, 'maps');
+  if (!['index.ts', 'index.js'].some((file) => fs.existsSync(path.join(dir, file)))) return undefined;
+  const mod = (await import(dir)) as { mapsPlugin?: MapsPlugin; default?: MapsPlugin };
+  return mod.mapsPlugin ?? mod.default;
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
+  const store = createStore(db);
+  const context: Context = { settings, store };
+
+  const app = Fastify({
+    bodyLimit: 16 * 1024,
+    routerOptions: { querystringParser: parseQuery },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    logger:
+      options.log === false
+        ? false
+        : {
+            level: 'info',
+            stream: options.log,
+            // Method, path, status and time only: never headers, query, bodies or member data.
+            serializers: {
+              req: (req) => ({ method: req.method, path: pathOnly(req.url) }),
+              res: (res) => ({ statusCode: res.statusCode }),
+              err: logError,
+            },
+          },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  app.removeContentTypeParser('text/plain');
+  app.addHook('onClose', async () => {
+    if (!options.db) db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });
+    }
+    // Validation messages name the field only; other client errors (bad JSON among them) could echo the body.
+    const message = error.validation ? `${error.validationContext ?? 'request'} ${error.message.replace(/^\S+\s/, '')}` : (error.code ?? 'Bad request');
+    return sendError(reply, status, message);
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = pathOnly(request.url);
+    if (settings.webRoot && (request.method === 'GET' || request.method === 'HEAD') && !RESERVED.test(urlPath)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', settings.webRoot);
+    }
+    return sendError(reply, 404, 'Not found');
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
+  app.get('/healthz', async () => ({ status: 'ok' }));
+
+  // Everything the app asks of the content server: basic authentication, never cached.
+  await app.register(async (api) => {
+    api.addHook('onRequest', basicAuth(settings.contentUser, settings.contentPassword));
+    api.addHook('preValidation', async (request, reply) => {
+      if (isMalformed(request.query)) return sendError(reply, 400, 'Malformed percent-encoding in the query');
+    });
+    api.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('Cache-Control', 'no-store');
+      return payload;
+    });
+
+    await api.register(memberRoutes, context);
+    await api.register(
+      async (prefixed) => {
+        prefixed.addHook('preValidation', async (request, reply) => {
+          if (!isLanguage((request.params as { lang?: string }).lang)) return sendError(reply, 404, 'Unknown language');
+        });
+        await prefixed.register(contentRoutes, context);
+        await prefixed.register(newsletterRoutes, context);
+      },
+      { prefix: '/:lang' },
+    );
+  });
+
+  const mapsPlugin = await loadMapsPlugin();
+  if (mapsPlugin) await app.register(mapsPlugin, { key: settings.mapsKey });
+
+  // Pictures, documents and pages the app loads by address: no authentication.
+  const roots = [settings.publicDir, settings.webRoot].filter((dir): dir is string => !!dir && fs.existsSync(dir));
+  if (roots.length > 0) {
+    await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: true, redirect: true, dotfiles: 'deny' } as never);
+  }
+
+  return app;
+}

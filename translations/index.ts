@@ -1,0 +1,45 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from './ar.json';
+import en from './en.json';
+import es from './es.json';
+import fr from './fr.json';
+import ms from './ms.json';
+import th from './th.json';
+import zh from './zh.json';
+
+/** Language codes of the interface; the same codes prefix content-server paths. */
+export const LANGUAGE_CODES = ['en', 'ar', 'es', 'fr', 'th', 'zh-hans', 'ms'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+export const i18nInstance = createInstance();
+
+void i18nInstance.use(initReactI18next).init({
+  resources: {
+    en: { translation: en },
+    ar: { translation: ar },
+    es: { translation: es },
+    fr: { translation: fr },
+    th: { translation: th },
+    zh: { translation: zh },
+    ms: { translation: ms },
+  },
+  fallbackLng: 'en',
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+/** The current language code, or undefined until the start-up rule has set one. */
+export function currentLanguage(): string | undefined {
+  return i18nInstance.language || undefined;
+}
+
+/** "rtl" for Arabic only; "ltr" while no language is set. */
+export function currentDirection(): 'rtl' | 'ltr' {
+  const language = currentLanguage();
+  return language && i18nInstance.dir(language) === 'rtl' ? 'rtl' : 'ltr';
+}
+
+export default i18nInstance;
