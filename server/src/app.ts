@@ -35,6 +35,14 @@ function logError(err: FastifyError) {
   };
 }
 
+const CLIENT_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The body is not valid JSON',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The body is empty',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The body is too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The body must be JSON',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The body length does not match Content-Length',
+};
+
 // Paths that never fall back to the web export's index.html.
 const RESERVED = new RegExp(
   `^/(?:(?:api|sinch-jwt|maps|images|docs|pages|webview|healthz)(?:/|$)|(?:${LANGUAGES.join('|')})/api(?:/|$))`,
@@ -85,7 +93,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       return reply.code(500).send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });
     }
     // Validation messages name the field only; other client errors (bad JSON among them) could echo the body.
-    const message = error.validation ? `${error.validationContext ?? 'request'} ${error.message.replace(/^\S+\s/, '')}` : (error.code ?? 'Bad request');
+    const message = error.validation
+      ? `${error.validationContext ?? 'request'} ${error.message.replace(/^\S+\s/, '')}`
+      : (CLIENT_ERRORS[error.code] ?? 'Bad request');
     return sendError(reply, status, message);
   });
 
