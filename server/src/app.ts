@@ -1,12 +1,12 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyInstance, type FastifyError, type FastifyPluginAsync } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
 import { isLanguage, sendError, type Context } from './context';
 import { LANGUAGES, openDatabase, type DB } from './db';
+import { mapsPlugin } from './maps';
 import { isMalformed, parseQuery } from './query';
 import { contentRoutes } from './routes/content';
 import { memberRoutes } from './routes/member';
@@ -47,15 +47,6 @@ const CLIENT_ERRORS: Record<string, string> = {
 const RESERVED = new RegExp(
   `^/(?:(?:api|sinch-jwt|maps|images|docs|pages|webview|healthz)(?:/|$)|(?:${LANGUAGES.join('|')})/api(?:/|$))`,
 );
-
-type MapsPlugin = FastifyPluginAsync<{ key: string; places?: string }>;
-
-async function loadMapsPlugin(): Promise<MapsPlugin | undefined> {
-  const dir = path.join(__dirname, 'maps');
-  if (!['index.ts', 'index.js'].some((file) => fs.existsSync(path.join(dir, file)))) return undefined;
-  const mod = (await import(dir)) as { mapsPlugin?: MapsPlugin; default?: MapsPlugin };
-  return mod.mapsPlugin ?? mod.default;
-}
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
@@ -138,8 +129,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     );
   });
 
-  const mapsPlugin = await loadMapsPlugin();
-  if (mapsPlugin) await app.register(mapsPlugin, { key: settings.mapsKey });
+  await app.register(mapsPlugin, { key: settings.mapsKey });
 
   // Pictures, documents and pages the app loads by address: no authentication.
   const roots = [settings.publicDir, settings.webRoot].filter((dir): dir is string => !!dir && fs.existsSync(dir));
