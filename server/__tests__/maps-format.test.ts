@@ -65,7 +65,18 @@ describe('coordinate fields', () => {
   for (const [text, lat, lng] of good) {
     test(`reads "${text}"`, () => assert.deepEqual(parseLatLng(text), { lat, lng }));
   }
-  for (const text of ['', '37.7749', '37.7749;-122.4194', '1,2,3', '91,0', '0,181', '0x10,5', '1e2,5', 'a,b', ',']) {
+  for (const text of [
+    '',
+    '37.7749',
+    '37.7749;-122.4194',
+    '1,2,3',
+    '91,0',
+    '0,181',
+    '0x10,5',
+    '1e2,5',
+    'a,b',
+    ',',
+  ]) {
     test(`refuses "${text}"`, () => assert.equal(parseLatLng(text), undefined));
   }
 });
@@ -113,12 +124,24 @@ describe('opening hours', () => {
   // 2027-01-04 is a Monday.
   const at = (iso: string) => new Date(iso);
   const cases: [string, Record<string, string>, string, string, boolean][] = [
-    ['inside a weekday span', { 'mon-fri': '09:00-19:00' }, 'America/Los_Angeles', '2027-01-04T18:00:00Z', true],
+    [
+      'inside a weekday span',
+      { 'mon-fri': '09:00-19:00' },
+      'America/Los_Angeles',
+      '2027-01-04T18:00:00Z',
+      true,
+    ],
     ['before opening', { 'mon-fri': '09:00-19:00' }, 'America/Los_Angeles', '2027-01-04T16:59:00Z', false],
     ['at closing time', { 'mon-fri': '09:00-19:00' }, 'America/Los_Angeles', '2027-01-05T03:00:00Z', false],
     ['on a closed day', { 'mon-fri': '09:00-19:00' }, 'America/Los_Angeles', '2027-01-03T18:00:00Z', false],
     ['after midnight of a late span', { fri: '20:00-02:00' }, 'UTC', '2027-01-02T01:00:00Z', true],
-    ['a Saturday night span reaching into Sunday', { sat: '22:00-02:00' }, 'UTC', '2027-01-03T01:30:00Z', true],
+    [
+      'a Saturday night span reaching into Sunday',
+      { sat: '22:00-02:00' },
+      'UTC',
+      '2027-01-03T01:30:00Z',
+      true,
+    ],
     ['a range that wraps the week', { 'sat-sun': '10:00-16:00' }, 'UTC', '2027-01-03T12:00:00Z', true],
   ];
   for (const [name, hours, zone, iso, open] of cases) {
@@ -126,7 +149,11 @@ describe('opening hours', () => {
   }
 
   test('periods and weekday texts follow the published shape', () => {
-    const h = openingHours({ 'mon-fri': '09:00-19:00', sat: '10:00-17:30' }, at('2027-01-04T18:00:00Z'), 'UTC');
+    const h = openingHours(
+      { 'mon-fri': '09:00-19:00', sat: '10:00-17:30' },
+      at('2027-01-04T18:00:00Z'),
+      'UTC',
+    );
     assert.deepEqual(h.periods[0], { open: { day: 1, time: '0900' }, close: { day: 1, time: '1900' } });
     assert.equal(h.periods.length, 6);
     assert.equal(h.weekday_text[0], 'Monday: 9:00\u202fAM – 7:00\u202fPM');

@@ -38,6 +38,8 @@ export function viewport(center: LatLng, halfSideMeters: number) {
 
 export function countryAt(countries: Country[], p: LatLng): Country | undefined {
   return countries.find((c) =>
-    c.boxes.some(([south, west, north, east]) => p.lat >= south && p.lat <= north && p.lng >= west && p.lng <= east),
+    c.boxes.some(
+      ([south, west, north, east]) => p.lat >= south && p.lat <= north && p.lng >= west && p.lng <= east,
+    ),
   );
 }

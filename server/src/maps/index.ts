@@ -43,15 +43,52 @@ const SPEED_M_PER_S: Record<string, number> = {
 
 /** Place Details field names; a name outside this list is refused as the real service refuses it. */
 const DETAIL_FIELDS = new Set([
-  'address_components', 'adr_address', 'business_status', 'formatted_address', 'geometry', 'icon',
-  'icon_mask_base_uri', 'icon_background_color', 'name', 'photos', 'place_id', 'plus_code', 'types', 'url',
-  'utc_offset', 'vicinity', 'wheelchair_accessible_entrance', 'current_opening_hours', 'formatted_phone_number',
-  'international_phone_number', 'opening_hours', 'secondary_opening_hours', 'website', 'curbside_pickup',
-  'delivery', 'dine_in', 'editorial_summary', 'price_level', 'rating', 'reservable', 'reviews', 'serves_beer',
-  'serves_breakfast', 'serves_brunch', 'serves_dinner', 'serves_lunch', 'serves_vegetarian_food', 'serves_wine',
-  'takeout', 'user_ratings_total',
+  'address_components',
+  'adr_address',
+  'business_status',
+  'formatted_address',
+  'geometry',
+  'icon',
+  'icon_mask_base_uri',
+  'icon_background_color',
+  'name',
+  'photos',
+  'place_id',
+  'plus_code',
+  'types',
+  'url',
+  'utc_offset',
+  'vicinity',
+  'wheelchair_accessible_entrance',
+  'current_opening_hours',
+  'formatted_phone_number',
+  'international_phone_number',
+  'opening_hours',
+  'secondary_opening_hours',
+  'website',
+  'curbside_pickup',
+  'delivery',
+  'dine_in',
+  'editorial_summary',
+  'price_level',
+  'rating',
+  'reservable',
+  'reviews',
+  'serves_beer',
+  'serves_breakfast',
+  'serves_brunch',
+  'serves_dinner',
+  'serves_lunch',
+  'serves_vegetarian_food',
+  'serves_wine',
+  'takeout',
+  'user_ratings_total',
 ]);
-const FIELD_ALIASES: Record<string, string> = { address_component: 'address_components', photo: 'photos', type: 'types' };
+const FIELD_ALIASES: Record<string, string> = {
+  address_component: 'address_components',
+  photo: 'photos',
+  type: 'types',
+};
 
 function keyChecker(key: string) {
   const digest = (v: string) => createHash('sha256').update(v).digest();
@@ -127,7 +164,10 @@ function pick(result: Answer, paths: string[][]): Answer {
 
 function detailFields(value: string | undefined): string[][] | undefined {
   if (value === undefined) return undefined;
-  const names = value.split(',').map((f) => f.trim()).filter(Boolean);
+  const names = value
+    .split(',')
+    .map((f) => f.trim())
+    .filter(Boolean);
   return names.map((name) => {
     const path = name.split('/');
     const top = FIELD_ALIASES[path[0]!] ?? path[0]!;
@@ -157,10 +197,15 @@ function routes(index: PlaceIndex, now: () => Date) {
     const address = q.get('address')?.trim();
     let found: Place[];
     if (latlng) found = reverseGeocode(index, latlng);
-    else if (placeId) found = [index.byId.get(placeId)].filter((p): p is Place => !!p && p.kind !== 'pharmacy');
+    else if (placeId)
+      found = [index.byId.get(placeId)].filter((p): p is Place => !!p && p.kind !== 'pharmacy');
     else if (address) found = matchText(geocodable(index), address);
     else throw new Invalid("Invalid request. Missing the 'address', 'latlng' or 'place_id' parameter.");
-    const wanted = q.get('result_type')?.split('|').map((t) => t.trim()).filter(Boolean);
+    const wanted = q
+      .get('result_type')
+      ?.split('|')
+      .map((t) => t.trim())
+      .filter(Boolean);
     if (wanted?.length) found = found.filter((p) => p.types.some((t) => wanted.includes(t)));
     return zeroOr(found.map(geocodeResult));
   };
@@ -180,7 +225,7 @@ function routes(index: PlaceIndex, now: () => Date) {
     }
     let candidates = [...index.pharmacies, ...index.addresses, ...index.cities];
     if (type) candidates = candidates.filter((p) => p.types.includes(type));
-    const found = matchText(candidates, query, at ? { at, radius } : undefined).slice(0, MAX_RESULTS);
+    const found = matchText(candidates, query, at ? { at, radius } : undefined, !!type).slice(0, MAX_RESULTS);
     const time = now();
     return zeroOr(
       found.map((p) => textSearchResult(p, time)),
@@ -224,11 +269,13 @@ function routes(index: PlaceIndex, now: () => Date) {
     const destinations = destinationList.map((d) => resolveEndpoint(index, d));
     const firstCountry = origins[0]?.country?.code;
     const units: Units =
-      (unitsText as Units | undefined) ?? (firstCountry && IMPERIAL_COUNTRIES.has(firstCountry) ? 'imperial' : 'metric');
+      (unitsText as Units | undefined) ??
+      (firstCountry && IMPERIAL_COUNTRIES.has(firstCountry) ? 'imperial' : 'metric');
     const rows = origins.map((o) => ({
       elements: destinations.map((d) => {
         if (!o || !d) return { status: 'NOT_FOUND' };
-        if (o.country && d.country && o.country.landmass !== d.country.landmass) return { status: 'ZERO_RESULTS' };
+        if (o.country && d.country && o.country.landmass !== d.country.landmass)
+          return { status: 'ZERO_RESULTS' };
         const meters = Math.round(haversineMeters(o.at, d.at));
         const seconds = Math.round(meters / speed);
         return {
@@ -249,7 +296,10 @@ function routes(index: PlaceIndex, now: () => Date) {
   return { geocode, textSearch, details, distanceMatrix };
 }
 
-export const mapsPlugin: FastifyPluginAsync<MapsOptions> = async (app: FastifyInstance, opts: MapsOptions) => {
+export const mapsPlugin: FastifyPluginAsync<MapsOptions> = async (
+  app: FastifyInstance,
+  opts: MapsOptions,
+) => {
   if (typeof opts.key !== 'string' || opts.key === '') throw new Error('mapsPlugin needs a non-empty key');
   const index = await loadIndex(opts.places ?? DEFAULT_PLACES);
   const now = opts.now ?? (() => new Date());

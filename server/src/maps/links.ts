@@ -35,19 +35,20 @@ export function registerLinkPages(app: FastifyInstance, index: PlaceIndex): void
     return near ? [value, near.formatted_address] : [value];
   };
 
-  const html = (build: (q: Map<string, string>) => string) => async (request: FastifyRequest, reply: FastifyReply) => {
-    let body: string;
-    try {
-      body = build(readQuery(request.raw.url));
-    } catch (err) {
-      if (!(err instanceof BadQuery)) throw err;
-      return reply.code(400).type('text/plain; charset=utf-8').send(err.message);
-    }
-    return reply
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .type('text/html; charset=utf-8')
-      .send(body);
-  };
+  const html =
+    (build: (q: Map<string, string>) => string) => async (request: FastifyRequest, reply: FastifyReply) => {
+      let body: string;
+      try {
+        body = build(readQuery(request.raw.url));
+      } catch (err) {
+        if (!(err instanceof BadQuery)) throw err;
+        return reply.code(400).type('text/plain; charset=utf-8').send(err.message);
+      }
+      return reply
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .type('text/html; charset=utf-8')
+        .send(body);
+    };
 
   app.get(
     '/maps/search/',

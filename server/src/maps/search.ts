@@ -41,15 +41,17 @@ function nearestWithin(
 
 /**
  * Places holding every word of the query, best match first: the nearest when a position is
- * given, else the place with the fewest words beside the ones asked for.
+ * given, else the place with the fewest words beside the ones asked for. A query without
+ * words matches every place only when `anyWhenEmpty` is set.
  */
 export function matchText(
   places: Place[],
   query: string,
   near?: { at: LatLng; radius?: number },
+  anyWhenEmpty = false,
 ): Place[] {
   const words = tokenize(query);
-  if (words.length === 0) return [];
+  if (words.length === 0 && !anyWhenEmpty) return [];
   const hits = places.filter((p) => words.every((w) => p.tokens.has(w)));
   if (!near) return stableSort(hits, (p) => -words.length / p.tokens.size);
   const withDistance = hits

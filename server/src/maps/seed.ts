@@ -128,7 +128,11 @@ function num(o: Record<string, unknown>, key: string, path: string, min: number,
 function textList(o: Record<string, unknown>, key: string, path: string, length?: number): void {
   const v = o[key];
   if (v === undefined) return;
-  if (!Array.isArray(v) || v.some((s) => typeof s !== 'string') || (length !== undefined && v.length !== length)) {
+  if (
+    !Array.isArray(v) ||
+    v.some((s) => typeof s !== 'string') ||
+    (length !== undefined && v.length !== length)
+  ) {
     fail(`${path}.${key}`, length ? `must be ${length} strings` : 'must be a list of strings');
   }
 }
@@ -142,7 +146,8 @@ function checkHours(value: unknown, path: string): void {
   if (value === undefined || value === '24h') return;
   const o = obj(value, path);
   for (const [days, span] of Object.entries(o)) {
-    if (typeof span !== 'string' || !/^\d\d:\d\d-\d\d:\d\d$/.test(span)) fail(`${path}.${days}`, 'must read HH:MM-HH:MM');
+    if (typeof span !== 'string' || !/^\d\d:\d\d-\d\d:\d\d$/.test(span))
+      fail(`${path}.${days}`, 'must read HH:MM-HH:MM');
   }
 }
 
@@ -204,7 +209,8 @@ function component(long_name: string, short_name: string, ...types: string[]): A
 
 function areaComponents(city: City, country: Country): AddressComponent[] {
   const parts = [component(city.name, city.name, 'locality', 'political')];
-  if (city.region) parts.push(component(city.region[0], city.region[1], 'administrative_area_level_1', 'political'));
+  if (city.region)
+    parts.push(component(city.region[0], city.region[1], 'administrative_area_level_1', 'political'));
   parts.push(component(country.name, country.code, 'country', 'political'));
   return parts;
 }
@@ -222,7 +228,11 @@ function streetComponents(p: SeedStreetPlace, city: City, country: Country): Add
   return parts;
 }
 
-function placeTokens(p: { name: string; formatted_address: string; aliases?: string[] }, parts: AddressComponent[], types: string[]) {
+function placeTokens(
+  p: { name: string; formatted_address: string; aliases?: string[] },
+  parts: AddressComponent[],
+  types: string[],
+) {
   const words = [p.name, p.formatted_address, ...(p.aliases ?? []), ...types];
   for (const c of parts) words.push(c.long_name, c.short_name);
   return new Set(words.flatMap(tokenize));
@@ -281,7 +291,12 @@ export function buildIndex(raw: unknown): PlaceIndex {
     });
   });
 
-  const streetPlace = (p: SeedStreetPlace, kind: 'address' | 'pharmacy', name: string, types: string[]): Place => {
+  const streetPlace = (
+    p: SeedStreetPlace,
+    kind: 'address' | 'pharmacy',
+    name: string,
+    types: string[],
+  ): Place => {
     const city = cityOf.get(p.city)!;
     const country = countryOf.get(city.country)!;
     const parts = streetComponents(p, city, country);
