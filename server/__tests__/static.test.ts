@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { makeApp, type TestApp } from './helpers';
+
+describe('public files', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await makeApp();
+  });
+  after(() => t.app.close());
+
+  it('serves every picture the seed names, without authentication', async () => {
+    const seed = ['slides', 'wallpapers', 'services', 'students', 'news', 'companies']
+      .map((name) => fs.readFileSync(path.join(t.settings.seedDir, `${name}.json`), 'utf8'))
+      .join('\n');
+    const pictures = [...new Set(seed.match(/\/images\/[\w/.-]+\.png/g))];
+    assert.ok(pictures.length > 20);
+    for (const picture of pictures) {
+      const res = await t.app.inject({ url: picture });
+      assert.equal(res.statusCode, 200, picture);
+      assert.equal(res.headers['content-type'], 'image/png');
+      assert.equal(res.rawPayload.subarray(1, 4).toString(), 'PNG');
+    }
+  });
+
+  const refused: [string, number[]][] = [
+    ['/images/../../src/settings.ts', [403, 404]],
+    ['/images/%2e%2e/%2e%2e/src/settings.ts', [403, 404]],
+    ['/images/..%2f..%2fseed%2fmembers.json', [403, 404]],
+    ['/images//logos/harbor-pine.png', [403, 404]],
+    ['/images/missing.png', [404]],
+    ['/', [404]],
+    ['/index.html', [404]],
+  ];
+  for (const [url, statuses] of refused) {
+    it(`refuses ${url}`, async () => {
+      const res = await t.app.inject({ url });
+      assert.ok(statuses.includes(res.statusCode), `${res.statusCode}`);
+      assert.equal(res.body.includes('contentPassword'), false);
+    });
+  }
+});
+
+describe('a web export at "/"', () => {
+  let t: TestApp;
+  let webRoot: string;
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app shell</title>');
+    fs.mkdirSync(path.join(webRoot, '_expo'));
+    fs.writeFileSync(path.join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+    fs.mkdirSync(path.join(webRoot, 'images'));
+    fs.writeFileSync(path.join(webRoot, 'images', 'only-in-export.txt'), 'export');
+    t = await makeApp({ WEB_ROOT: webRoot });
+  });
+  after(async () => {
+    await t.app.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  const shell: string[] = ['/', '/(auth)/landing', '/screens/newsDetails?nid=1101', '/embassyLocator'];
+  for (const url of shell) {
+    it(`answers the app route ${url} with index.html`, async () => {
+      const res = await t.app.inject({ url });
+      assert.equal(res.statusCode, 200);
+      assert.match(res.body, /app shell/);
+    });
+  }
+
+  it('serves the export\'s own files', async () => {
+    const res = await t.app.inject({ url: '/_expo/entry.js' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body, 'console.log(1)');
+  });
+
+  const untouched: [string, number, RegExp][] = [
+    ['/en/api/v1/countries', 401, /Unauthorized/],
+    ['/api/v1/unknown', 404, /Not Found/],
+    ['/zh-hans/api/v1/unknown', 404, /Not Found/],
+    ['/images/logos/harbor-pine.png', 200, /PNG/],
+    ['/images/only-in-export.txt', 200, /export/],
+    ['/images/absent.png', 404, /Not Found/],
+    ['/docs/xx/absent.pdf', 404, /Not Found/],
+    ['/maps/api/unknown/json', 404, /Not Found/],
+    ['/healthz', 200, /ok/],
+  ];
+  for (const [url, status, body] of untouched) {
+    it(`leaves ${url} to the server (${status})`, async () => {
+      const res = await t.app.inject({ url });
+      assert.equal(res.statusCode, status);
+      assert.match(res.body, body);
+    });
+  }
+
+  it('does not answer a POST to an app route with the page', async () => {
+    const res = await t.app.inject({ method: 'POST', url: '/(auth)/landing', payload: {} });
+    assert.equal(res.statusCode, 404);
+  });
+});
