@@ -217,6 +217,14 @@ describe('the requests of the app', () => {
     });
   }
 
+  it('carries the map stand-in, which takes the configured key and no basic authentication', async () => {
+    const url = (key: string) => `/maps/api/geocode/json?latlng=37.7749,-122.4194&key=${key}`;
+    const allowed = await t.app.inject({ url: url(t.settings.mapsKey) });
+    assert.equal(allowed.statusCode, 200);
+    assert.notEqual(allowed.json().status, 'REQUEST_DENIED');
+    assert.equal((await t.app.inject({ url: url('wrong-key') })).json().status, 'REQUEST_DENIED');
+  });
+
   describe('without valid credentials', () => {
     const credentials: [string, Record<string, string>][] = [
       ['no Authorization header', {}],

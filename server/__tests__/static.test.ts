@@ -95,6 +95,13 @@ describe('a web export at "/"', () => {
     });
   }
 
+  it('answers a missing file with 404 unless a browser asks for a page', async () => {
+    assert.equal((await t.app.inject({ url: '/_expo/missing.js' })).statusCode, 404);
+    const page = await t.app.inject({ url: '/route.with.dots', headers: { accept: 'text/html,*/*' } });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /app shell/);
+  });
+
   it('does not answer a POST to an app route with the page', async () => {
     const res = await t.app.inject({ method: 'POST', url: '/(auth)/landing', payload: {} });
     assert.equal(res.statusCode, 404);

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
@@ -48,6 +48,13 @@ const RESERVED = new RegExp(
   `^/(?:(?:api|sinch-jwt|maps|images|docs|pages|webview|healthz)(?:/|$)|(?:${LANGUAGES.join('|')})/api(?:/|$))`,
 );
 
+/** A page of the web app rather than a missing file: no file extension, or a browser asking for HTML. */
+function isAppRoute(request: FastifyRequest, urlPath: string): boolean {
+  if (RESERVED.test(urlPath)) return false;
+  const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return !/\.[A-Za-z0-9]+$/.test(last) || String(request.headers.accept ?? '').includes('text/html');
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const store = createStore(db);
@@ -92,7 +99,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = pathOnly(request.url);
-    if (settings.webRoot && (request.method === 'GET' || request.method === 'HEAD') && !RESERVED.test(urlPath)) {
+    if (settings.webRoot && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request, urlPath)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html', settings.webRoot);
     }
     return sendError(reply, 404, 'Not found');
@@ -134,7 +141,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   // Pictures, documents and pages the app loads by address: no authentication.
   const roots = [settings.publicDir, settings.webRoot].filter((dir): dir is string => !!dir && fs.existsSync(dir));
   if (roots.length > 0) {
-    await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: true, redirect: true, dotfiles: 'deny' } as never);
+    await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: true, redirect: true, dotfiles: 'deny', extensions: ['html'] } as never);
   }
 
   return app;
