@@ -1,0 +1,15 @@
+import { sendContentRequest } from '@/app/api';
+import type { IdCardContent } from '@/app/types/home';
+import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
+
+/** ID-card texts of the stored member's company. */
+export async function retrieveMyIdCard(): Promise<IdCardContent> {
+  const member = firstMember(await readStoredMembers());
+  return sendContentRequest({
+    method: 'GET',
+    path: '/api/v1/idcard',
+    prefixed: true,
+    query: [['company_id', member?.field_company_id]],
+    json: true,
+  });
+}

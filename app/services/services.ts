@@ -1,0 +1,48 @@
+import { sendContentRequest, type QueryValue } from '@/app/api';
+import type { ServicesList, StudentServicesPage } from '@/app/types/services';
+
+export function retrieveServices(company: QueryValue, referenceNumber: QueryValue): Promise<ServicesList> {
+  return sendContentRequest({
+    method: 'GET',
+    path: '/api/v1/services-list',
+    prefixed: true,
+    query: [
+      ['company', company],
+      ['refid', referenceNumber],
+    ],
+  });
+}
+
+/** The services shown on the home screen, in the caller's language ("en" when it has none). */
+export function retrieveHomeServices(
+  company: QueryValue,
+  referenceNumber: QueryValue,
+  language: string | null | undefined,
+): Promise<ServicesList> {
+  return sendContentRequest({
+    method: 'GET',
+    path: '/api/v1/services-list/',
+    prefixed: true,
+    language: language || 'en',
+    query: [
+      ['company', company],
+      ['refid', referenceNumber],
+      ['is_front_page', '1'],
+    ],
+  });
+}
+
+export function retrieveStudentServices(
+  company: QueryValue,
+  referenceNumber: QueryValue,
+): Promise<StudentServicesPage> {
+  return sendContentRequest({
+    method: 'GET',
+    path: '/api/v1/student-services',
+    prefixed: true,
+    query: [
+      ['company', company],
+      ['refid', referenceNumber],
+    ],
+  });
+}

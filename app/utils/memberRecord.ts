@@ -1,0 +1,21 @@
+import { storage, StorageKeys } from '@/platform/storage';
+import type { MemberRecord } from '@/app/types/user';
+
+/** Parses the stored "user" text: throws on invalid JSON, null for JSON null, [] for anything not an array. */
+export function parseStoredMembers(text: string): MemberRecord[] | null {
+  const value: unknown = JSON.parse(text);
+  if (value === null) return null;
+  return Array.isArray(value) ? (value as MemberRecord[]) : [];
+}
+
+/** The stored member array: [] when nothing (or "null") is stored; rejects when the text does not parse. */
+export async function readStoredMembers(): Promise<MemberRecord[]> {
+  const text = await storage.getItem(StorageKeys.user);
+  return text ? (parseStoredMembers(text) ?? []) : [];
+}
+
+/** Element 0 when it is a record, else undefined. */
+export function firstMember(list: readonly unknown[] | null | undefined): MemberRecord | undefined {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as MemberRecord) : undefined;
+}
