@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import mapsPlugin from '../src/maps';
+import { mapsPlugin } from '../src/maps';
 
 const KEY = 'test-maps-key';
 const SF = '37.7749,-122.4194';
