@@ -29,6 +29,9 @@ describe('request logs', () => {
     await t.post('/en/api/v1/add-newsletter-subscriber', `{"email": "${email}"`);
     await t.inject({ url: '/en/api/v1/countries', headers: { authorization: basic('quenmoor', 'guess-' + PASSWORD) } });
     await t.inject({ url: `/maps/api/geocode/json?latlng=1,2&key=${secrets.MAPS_KEY}` });
+    await t.get(`/api/v1/nothing?${qs({ mid: DEMO.mid })}`);
+    await t.get(`/en/api/v1/news/%ZZ?${qs({ fullname: DEMO.fullname })}`);
+    await t.get(`/images/missing.png?${qs({ refid: DEMO.mid })}`);
     await t.app.close();
 
     const text = lines.join('\n');
@@ -51,7 +54,7 @@ describe('request logs', () => {
     for (const secret of forbidden) assert.equal(text.includes(secret), false, `the log holds ${secret}`);
 
     const completed = lines.map((line) => JSON.parse(line)).filter((entry) => entry.msg === 'request completed');
-    assert.ok(completed.length >= 8);
+    assert.ok(completed.length >= 10, `${completed.length} completed requests logged`);
     for (const entry of completed) {
       assert.equal(typeof entry.res.statusCode, 'number');
       assert.equal(typeof entry.responseTime, 'number');
