@@ -44,7 +44,10 @@ describe('a company name with a blank, "&", "+", "#" and non-Latin letters', () 
   const requests: [string, (company: string) => string][] = [
     ['wallpapers', (company) => `/en/api/v1/wallpapers?${qs({ company })}`],
     ['services', (company) => `/en/api/v1/services-list?${qs({ company, refid: UNUSUAL.mid })}`],
-    ['conditions', (company) => `/en/api/v1/conditions-and-exclusions?${qs({ company, refid: UNUSUAL.mid })}`],
+    [
+      'conditions',
+      (company) => `/en/api/v1/conditions-and-exclusions?${qs({ company, refid: UNUSUAL.mid })}`,
+    ],
     ['news', (company) => `/en/api/v1/newslist?${qs({ company, refid: UNUSUAL.mid })}`],
   ];
   for (const [label, url] of requests) {

@@ -63,12 +63,18 @@ describe('durability', () => {
     const emails = Array.from({ length: 40 }, (_, i) => `member${i}@durable.example.com`);
     const answers = await Promise.all(emails.map((email) => subscribe(first.origin, email)));
     await stop(first.child, 'SIGKILL');
-    assert.deepEqual(answers.map((res) => res.status), emails.map(() => 201));
+    assert.deepEqual(
+      answers.map((res) => res.status),
+      emails.map(() => 201),
+    );
 
     const second = await start(databaseFile);
     running.push(second.child);
     const again = await Promise.all(emails.map((email) => subscribe(second.origin, email)));
-    assert.deepEqual(again.map((res) => res.status), emails.map(() => 409));
+    assert.deepEqual(
+      again.map((res) => res.status),
+      emails.map(() => 409),
+    );
     const fresh = await subscribe(second.origin, 'someone-new@durable.example.com');
     assert.equal(fresh.status, 201);
     await stop(second.child, 'SIGTERM');

@@ -10,7 +10,11 @@ export const AUTH = basic(USER, PASSWORD);
 
 export const DEMO = { mid: 'QM-00-UTF-98755', fullname: 'Demo Member', company: 'Harbor & Pine Outfitters' };
 export const OTHER = { mid: 'QM-11-MRW-20561', fullname: 'Tomás Ferreira', company: 'Meridian Works' };
-export const UNUSUAL = { mid: 'QM-07-ATL-30990', fullname: 'Nour Haddad', company: 'Atlas + Söhne #7 & 北辰' };
+export const UNUSUAL = {
+  mid: 'QM-07-ATL-30990',
+  fullname: 'Nour Haddad',
+  company: 'Atlas + Söhne #7 & 北辰',
+};
 
 export function basic(user: string, password: string): string {
   return 'Basic ' + Buffer.from(`${user}:${password}`).toString('base64');
@@ -32,7 +36,10 @@ export interface TestApp {
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
 }
 
-export async function makeApp(env: Record<string, string> = {}, log: false | Writable = false): Promise<TestApp> {
+export async function makeApp(
+  env: Record<string, string> = {},
+  log: false | Writable = false,
+): Promise<TestApp> {
   const settings = loadSettings({ LOOKUP_RATE_LIMIT: '100000', ...env });
   const db = openDatabase(':memory:', { seedDir: settings.seedDir });
   const app = await buildApp(settings, { db, log });
@@ -40,7 +47,8 @@ export async function makeApp(env: Record<string, string> = {}, log: false | Wri
     app,
     settings,
     db,
-    get: (url, headers = {}) => app.inject({ method: 'GET', url, headers: { authorization: AUTH, ...headers } }),
+    get: (url, headers = {}) =>
+      app.inject({ method: 'GET', url, headers: { authorization: AUTH, ...headers } }),
     post: (url, payload, headers = {}) =>
       app.inject({
         method: 'POST',

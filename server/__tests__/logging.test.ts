@@ -27,7 +27,10 @@ describe('request logs', () => {
     const call = await t.post('/sinch-jwt/generate-token/', { userId: DEMO.mid });
     await t.post('/en/api/v1/add-newsletter-subscriber', { email });
     await t.post('/en/api/v1/add-newsletter-subscriber', `{"email": "${email}"`);
-    await t.inject({ url: '/en/api/v1/countries', headers: { authorization: basic('quenmoor', 'guess-' + PASSWORD) } });
+    await t.inject({
+      url: '/en/api/v1/countries',
+      headers: { authorization: basic('quenmoor', 'guess-' + PASSWORD) },
+    });
     await t.inject({ url: `/maps/api/geocode/json?latlng=1,2&key=${secrets.MAPS_KEY}` });
     await t.get(`/api/v1/nothing?${qs({ mid: DEMO.mid })}`);
     await t.get(`/en/api/v1/news/%ZZ?${qs({ fullname: DEMO.fullname })}`);
@@ -53,13 +56,17 @@ describe('request logs', () => {
     ];
     for (const secret of forbidden) assert.equal(text.includes(secret), false, `the log holds ${secret}`);
 
-    const completed = lines.map((line) => JSON.parse(line)).filter((entry) => entry.msg === 'request completed');
+    const completed = lines
+      .map((line) => JSON.parse(line))
+      .filter((entry) => entry.msg === 'request completed');
     assert.ok(completed.length >= 10, `${completed.length} completed requests logged`);
     for (const entry of completed) {
       assert.equal(typeof entry.res.statusCode, 'number');
       assert.equal(typeof entry.responseTime, 'number');
     }
-    const incoming = lines.map((line) => JSON.parse(line)).filter((entry) => entry.msg === 'incoming request');
+    const incoming = lines
+      .map((line) => JSON.parse(line))
+      .filter((entry) => entry.msg === 'incoming request');
     assert.deepEqual(incoming[0].req, { method: 'GET', path: '/api/v1/member' });
   });
 });

@@ -7,8 +7,12 @@ const lookup = (mid: string, fullname: string) => `/api/v1/member?${qs({ mid, fu
 
 const travel = (home: [string, string], here: [string, string], who = DEMO) =>
   `/api/v1/member?${qs({
-    lat_current: home[0], long_current: home[1], lat_saved: here[0], long_saved: here[1],
-    fullname: who.fullname, mid: who.mid,
+    lat_current: home[0],
+    long_current: home[1],
+    lat_saved: here[0],
+    long_saved: here[1],
+    fullname: who.fullname,
+    mid: who.mid,
   })}`;
 
 describe('member lookup', () => {
@@ -38,7 +42,7 @@ describe('member lookup', () => {
     ['an unknown reference number', 'QM-00-UTF-00000', DEMO.fullname],
     ['the reference number in other case', DEMO.mid.toLowerCase(), DEMO.fullname],
     ['the reference number with a blank', ` ${DEMO.mid}`, DEMO.fullname],
-    ['another member\'s name', DEMO.mid, OTHER.fullname],
+    ["another member's name", DEMO.mid, OTHER.fullname],
     ['a part of the name', DEMO.mid, 'Demo'],
     ['a name with an inner blank doubled', DEMO.mid, 'Demo  Member'],
     ['an SQL-looking name', DEMO.mid, "' OR '1'='1"],
@@ -129,7 +133,11 @@ describe('lookup rate limit', () => {
     assert.ok(Number(limited.headers['retry-after']) >= 1);
     assert.equal((await from('10.0.0.2')).statusCode, 200);
     // Content requests from the limited address still work.
-    const content = await t.inject({ url: '/en/api/v1/countries', remoteAddress: '10.0.0.1', headers: { authorization: AUTH } });
+    const content = await t.inject({
+      url: '/en/api/v1/countries',
+      remoteAddress: '10.0.0.1',
+      headers: { authorization: AUTH },
+    });
     assert.equal(content.statusCode, 200);
     await t.app.close();
   });
@@ -161,13 +169,19 @@ describe('device tokens', () => {
   after(() => t.app.close());
 
   const tokensOf = (mid: string) =>
-    t.db.prepare('SELECT token FROM device_tokens WHERE mid = ? ORDER BY token').all(mid).map((r: any) => r.token);
+    t.db
+      .prepare('SELECT token FROM device_tokens WHERE mid = ? ORDER BY token')
+      .all(mid)
+      .map((r: any) => r.token);
 
   it('stores a token once per member and token, and several tokens per member', async () => {
     const body = { mid: DEMO.mid, device_token: 'fcm-token-a', fullname: DEMO.fullname };
     assert.equal((await t.post('/api/device_token', body, { 'cache-control': 'no-cache' })).statusCode, 200);
     assert.equal((await t.post('/api/device_token', { ...body, fullname: ' demo member ' })).statusCode, 200);
-    assert.equal((await t.post('/api/device_token', { ...body, device_token: 'fcm-token-b' })).statusCode, 200);
+    assert.equal(
+      (await t.post('/api/device_token', { ...body, device_token: 'fcm-token-b' })).statusCode,
+      200,
+    );
     assert.deepEqual(tokensOf(DEMO.mid), ['fcm-token-a', 'fcm-token-b']);
   });
 
@@ -234,7 +248,8 @@ describe('newsletter', () => {
     t = await makeApp();
   });
   after(() => t.app.close());
-  const subscribe = (email: unknown, lang = 'en') => t.post(`/${lang}/api/v1/add-newsletter-subscriber`, { email });
+  const subscribe = (email: unknown, lang = 'en') =>
+    t.post(`/${lang}/api/v1/add-newsletter-subscriber`, { email });
 
   it('stores an address once: 201 with a body, then 409', async () => {
     const first = await subscribe('Ann.Lee+trips@Example.co.uk');

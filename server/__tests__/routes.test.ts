@@ -82,7 +82,12 @@ const requests: Case[] = [
         ['U.S. Embassy Paris', 'U.S. Consulate General Marseille'],
       );
       assert.deepEqual(keysOf(b[0]), [
-        'distance', 'embassy_name', 'field_latitude', 'field_longitude', 'field_phone', 'field_street_address',
+        'distance',
+        'embassy_name',
+        'field_latitude',
+        'field_longitude',
+        'field_phone',
+        'field_street_address',
       ]);
       assert.equal(typeof b[0].distance, 'number');
       assert.ok(b[0].distance < 2, 'the Paris embassy is within 2 miles of the city centre');
@@ -92,13 +97,21 @@ const requests: Case[] = [
   {
     name: 'embassy countries',
     url: '/en/api/v1/countries',
-    check: (b) => assert.deepEqual(b.map((c: any) => c.name), ['France', 'Japan', 'Mexico', 'United Arab Emirates']),
+    check: (b) =>
+      assert.deepEqual(
+        b.map((c: any) => c.name),
+        ['France', 'Japan', 'Mexico', 'United Arab Emirates'],
+      ),
   },
   {
     name: 'travel status',
     url: `/api/v1/member?${qs({
-      lat_current: '40.7128', long_current: '-74.0060', lat_saved: '34.0522', long_saved: '-118.2437',
-      fullname: DEMO.fullname, mid: DEMO.mid,
+      lat_current: '40.7128',
+      long_current: '-74.0060',
+      lat_saved: '34.0522',
+      long_saved: '-118.2437',
+      fullname: DEMO.fullname,
+      mid: DEMO.mid,
     })}`,
     check: (b) => {
       assert.equal(b.length, 1);
@@ -154,7 +167,12 @@ const requests: Case[] = [
     name: 'ID card',
     url: '/en/api/v1/idcard?company_id=101',
     check: (b) => {
-      assert.deepEqual(keysOf(b), ['field_back_last_title', 'field_description_back', 'field_description_front', 'field_e_mail']);
+      assert.deepEqual(keysOf(b), [
+        'field_back_last_title',
+        'field_description_back',
+        'field_description_front',
+        'field_e_mail',
+      ]);
       assert.match(b.field_description_front, /<br\s*\/?>/);
       assert.match(b.field_description_back, /<\/p><p>/);
     },
@@ -163,7 +181,10 @@ const requests: Case[] = [
     name: 'news list, newest first',
     url: `/en/api/v1/newslist?${member}`,
     check: (b) => {
-      assert.deepEqual(b.map((n: any) => n.nid), ['1101', '1102', '1103']);
+      assert.deepEqual(
+        b.map((n: any) => n.nid),
+        ['1101', '1102', '1103'],
+      );
       assert.deepEqual(keysOf(b[0]), ['field_news_date', 'nid', 'title']);
     },
   },
@@ -171,7 +192,13 @@ const requests: Case[] = [
     name: 'news article',
     url: '/en/api/v1/news/1101',
     check: (b) => {
-      assert.deepEqual(keysOf(b[0]), ['body', 'field_advice', 'field_news_date', 'field_news_image', 'title']);
+      assert.deepEqual(keysOf(b[0]), [
+        'body',
+        'field_advice',
+        'field_news_date',
+        'field_news_image',
+        'title',
+      ]);
       assert.match(b[0].field_news_image, /^\/images\/news\//);
     },
   },
@@ -274,7 +301,12 @@ describe('the requests of the app', () => {
       });
     }
 
-    const unknown = ['/zh/api/v1/gettingstarted', '/EN/api/v1/countries', '/xx/api/v1/news/1101', '/en-US/api/v1/terms-of-use'];
+    const unknown = [
+      '/zh/api/v1/gettingstarted',
+      '/EN/api/v1/countries',
+      '/xx/api/v1/news/1101',
+      '/en-US/api/v1/terms-of-use',
+    ];
     for (const url of unknown) {
       it(`an unknown prefix answers 404 JSON: ${url}`, async () => {
         const res = await t.get(url);
@@ -292,7 +324,8 @@ describe('the requests of the app', () => {
     ];
     for (const url of misplaced) {
       it(`a request with the prefix where the app sends none, or the reverse, is not found: ${url}`, async () => {
-        const res = url.includes('device_token') || url.includes('sinch') ? await t.post(url, {}) : await t.get(url);
+        const res =
+          url.includes('device_token') || url.includes('sinch') ? await t.post(url, {}) : await t.get(url);
         assert.equal(res.statusCode, 404);
       });
     }
@@ -301,7 +334,9 @@ describe('the requests of the app', () => {
       const [en, ar] = await Promise.all([t.get('/en/api/v1/countries'), t.get('/ar/api/v1/countries')]);
       assert.equal(ar.json()[0].name, 'فرنسا');
       assert.equal(ar.json().length, en.json().length);
-      const embassies = await t.get(`/ar/api/v1/embassy_locator?${qs({ country: 'فرنسا', lat: '0', long: '0' })}`);
+      const embassies = await t.get(
+        `/ar/api/v1/embassy_locator?${qs({ country: 'فرنسا', lat: '0', long: '0' })}`,
+      );
       assert.equal(embassies.json()[0].field_latitude, '43.2930');
     });
 
@@ -316,24 +351,41 @@ describe('the requests of the app', () => {
     it('gives each company its own content', async () => {
       const res = await t.get(`/en/api/v1/services-list?${qs({ company: OTHER.company, refid: OTHER.mid })}`);
       assert.equal(res.statusCode, 200);
-      assert.deepEqual(res.json().services_data.map((s: any) => s.id), ['201', '202', '203', '204']);
+      assert.deepEqual(
+        res.json().services_data.map((s: any) => s.id),
+        ['201', '202', '203', '204'],
+      );
       const wallpapers = await t.get(`/en/api/v1/wallpapers?${qs({ company: OTHER.company })}`);
       assert.equal(wallpapers.json().length, 2);
     });
 
     it('answers a company without a logo with an empty field_logo and equal numbers', async () => {
-      const [record] = (await t.get(`/api/v1/member?${qs({ mid: OTHER.mid, fullname: OTHER.fullname })}`)).json();
+      const [record] = (
+        await t.get(`/api/v1/member?${qs({ mid: OTHER.mid, fullname: OTHER.fullname })}`)
+      ).json();
       assert.equal(record.field_logo, '');
       assert.equal(record.field_showinstudents, '0');
       assert.equal(record.field_inbound_inside_usa, record.field_inbound_outside_usa);
     });
 
     const notFound: [string, string][] = [
-      ['services of a member of another company', `/en/api/v1/services-list?${qs({ company: OTHER.company, refid: DEMO.mid })}`],
-      ['front-page services of an unknown member', `/en/api/v1/services-list/?${qs({ company: DEMO.company, refid: 'QM-00-XXX-00000' })}&is_front_page=1`],
-      ['conditions with a company name in other case', `/en/api/v1/conditions-and-exclusions?${qs({ company: DEMO.company.toUpperCase(), refid: DEMO.mid })}`],
+      [
+        'services of a member of another company',
+        `/en/api/v1/services-list?${qs({ company: OTHER.company, refid: DEMO.mid })}`,
+      ],
+      [
+        'front-page services of an unknown member',
+        `/en/api/v1/services-list/?${qs({ company: DEMO.company, refid: 'QM-00-XXX-00000' })}&is_front_page=1`,
+      ],
+      [
+        'conditions with a company name in other case',
+        `/en/api/v1/conditions-and-exclusions?${qs({ company: DEMO.company.toUpperCase(), refid: DEMO.mid })}`,
+      ],
       ['news of another company', `/en/api/v1/newslist?${qs({ company: DEMO.company, refid: OTHER.mid })}`],
-      ['student services of a company that offers none', `/en/api/v1/student-services?${qs({ company: OTHER.company, refid: OTHER.mid })}`],
+      [
+        'student services of a company that offers none',
+        `/en/api/v1/student-services?${qs({ company: OTHER.company, refid: OTHER.mid })}`,
+      ],
       ['wallpapers of an unknown company', `/en/api/v1/wallpapers?${qs({ company: 'Nobody Inc.' })}`],
       ['the ID card of an unknown company', '/en/api/v1/idcard?company_id=999'],
       ['the ID card with a non-numeric company', '/en/api/v1/idcard?company_id=abc'],
@@ -349,7 +401,9 @@ describe('the requests of the app', () => {
     }
 
     it('answers [] for embassies of a country it does not know', async () => {
-      const res = await t.get(`/en/api/v1/embassy_locator?${qs({ country: 'Atlantis', lat: '1', long: '1' })}`);
+      const res = await t.get(
+        `/en/api/v1/embassy_locator?${qs({ country: 'Atlantis', lat: '1', long: '1' })}`,
+      );
       assert.deepEqual(res.json(), []);
     });
   });

@@ -70,7 +70,7 @@ describe('a web export at "/"', () => {
     });
   }
 
-  it('serves the export\'s own files', async () => {
+  it("serves the export's own files", async () => {
     const res = await t.app.inject({ url: '/_expo/entry.js' });
     assert.equal(res.statusCode, 200);
     assert.equal(res.body, 'console.log(1)');
@@ -100,6 +100,12 @@ describe('a web export at "/"', () => {
     const page = await t.app.inject({ url: '/route.with.dots', headers: { accept: 'text/html,*/*' } });
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /app shell/);
+  });
+
+  it('refuses to start on a directory without index.html', async () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    await assert.rejects(makeApp({ WEB_ROOT: empty }), /index\.html/);
+    fs.rmSync(empty, { recursive: true, force: true });
   });
 
   it('does not answer a POST to an app route with the page', async () => {

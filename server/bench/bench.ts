@@ -13,25 +13,38 @@ const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-bench-'));
-  const settings = loadSettings({ PORT: '0', LOOKUP_RATE_LIMIT: String(1e9), DATABASE_FILE: path.join(dir, 'content.db') });
+  const settings = loadSettings({
+    PORT: '0',
+    LOOKUP_RATE_LIMIT: String(1e9),
+    DATABASE_FILE: path.join(dir, 'content.db'),
+  });
   const db = openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const app = await buildApp(settings, { db, log: false });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const headers = {
-    authorization: 'Basic ' + Buffer.from(`${settings.contentUser}:${settings.contentPassword}`).toString('base64'),
+    authorization:
+      'Basic ' + Buffer.from(`${settings.contentUser}:${settings.contentPassword}`).toString('base64'),
   };
 
   const targets: [string, string][] = [
     ['bare route', '/healthz'],
     ['member lookup', `/api/v1/member?mid=QM-00-UTF-98755&fullname=${encodeURIComponent('Demo Member')}`],
-    ['services content', `/en/api/v1/services-list?company=${encodeURIComponent('Harbor & Pine Outfitters')}&refid=QM-00-UTF-98755`],
+    [
+      'services content',
+      `/en/api/v1/services-list?company=${encodeURIComponent('Harbor & Pine Outfitters')}&refid=QM-00-UTF-98755`,
+    ],
   ];
 
   const rows: { name: string; rps: number; p99: number; failures: number }[] = [];
   try {
     for (const [name, url] of targets) {
       const result = await autocannon({ url: origin + url, connections, duration: seconds, headers });
-      rows.push({ name, rps: result.requests.average, p99: result.latency.p99, failures: result.non2xx + result.errors + result.timeouts });
+      rows.push({
+        name,
+        rps: result.requests.average,
+        p99: result.latency.p99,
+        failures: result.non2xx + result.errors + result.timeouts,
+      });
     }
   } finally {
     await app.close();
@@ -41,7 +54,14 @@ async function main() {
 
   const base = rows[0]!;
   console.log(`${connections} connections, ${seconds} s per target, one process on loopback`);
-  console.log('target'.padEnd(18) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'req/s ÷ bare'.padStart(14) + 'p99 ÷ bare'.padStart(12) + 'failed'.padStart(8));
+  console.log(
+    'target'.padEnd(18) +
+      'req/s'.padStart(10) +
+      'p99 ms'.padStart(9) +
+      'req/s ÷ bare'.padStart(14) +
+      'p99 ÷ bare'.padStart(12) +
+      'failed'.padStart(8),
+  );
   for (const row of rows) {
     console.log(
       row.name.padEnd(18) +

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -56,6 +57,9 @@ function isAppRoute(request: FastifyRequest, urlPath: string): boolean {
 }
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
+    throw new Error('WEB_ROOT must be a directory holding index.html');
+  }
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const store = createStore(db);
   const context: Context = { settings, store };
@@ -85,10 +89,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });
+      return reply
+        .code(500)
+        .send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });
     }
     // Validation messages name the field only; other client errors (bad JSON among them) could echo the body.
     const message = error.validation
@@ -99,7 +106,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = pathOnly(request.url);
-    if (settings.webRoot && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(request, urlPath)) {
+    if (
+      settings.webRoot &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      isAppRoute(request, urlPath)
+    ) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html', settings.webRoot);
     }
     return sendError(reply, 404, 'Not found');
@@ -127,7 +138,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     await api.register(
       async (prefixed) => {
         prefixed.addHook('preValidation', async (request, reply) => {
-          if (!isLanguage((request.params as { lang?: string }).lang)) return sendError(reply, 404, 'Unknown language');
+          if (!isLanguage((request.params as { lang?: string }).lang))
+            return sendError(reply, 404, 'Unknown language');
         });
         await prefixed.register(contentRoutes, context);
         await prefixed.register(newsletterRoutes, context);
@@ -139,9 +151,18 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(mapsPlugin, { key: settings.mapsKey });
 
   // Pictures, documents and pages the app loads by address: no authentication.
-  const roots = [settings.publicDir, settings.webRoot].filter((dir): dir is string => !!dir && fs.existsSync(dir));
+  const roots = [settings.publicDir, settings.webRoot].filter(
+    (dir): dir is string => !!dir && fs.existsSync(dir),
+  );
   if (roots.length > 0) {
-    await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: true, redirect: true, dotfiles: 'deny', extensions: ['html'] } as never);
+    await app.register(fastifyStatic, {
+      root: roots,
+      prefix: '/',
+      wildcard: true,
+      redirect: true,
+      dotfiles: 'deny',
+      extensions: ['html'],
+    });
   }
 
   return app;

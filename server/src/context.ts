@@ -16,9 +16,16 @@ export function isLanguage(value: unknown): value is Language {
 
 export function sendError(reply: FastifyReply, statusCode: number, message: string) {
   const error =
-    { 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found', 409: 'Conflict', 413: 'Payload Too Large', 415: 'Unsupported Media Type', 429: 'Too Many Requests' }[
-      statusCode
-    ] ?? 'Error';
+    {
+      400: 'Bad Request',
+      401: 'Unauthorized',
+      403: 'Forbidden',
+      404: 'Not Found',
+      409: 'Conflict',
+      413: 'Payload Too Large',
+      415: 'Unsupported Media Type',
+      429: 'Too Many Requests',
+    }[statusCode] ?? 'Error';
   return reply.code(statusCode).send({ error, message, statusCode });
 }
 

@@ -218,12 +218,16 @@ function seed(db: DB, seedDir: string) {
     insertCompany.run(c.id, c.name, c.logo, c.inbound_inside_usa, c.inbound_outside_usa, c.showinstudents);
   }
 
-  const insertMember = db.prepare('INSERT INTO members (mid, fullname, company_id, days) VALUES (?, ?, ?, ?)');
+  const insertMember = db.prepare(
+    'INSERT INTO members (mid, fullname, company_id, days) VALUES (?, ?, ?, ?)',
+  );
   for (const m of readSeed<MemberSeed[]>(seedDir, 'members.json')) {
     insertMember.run(m.mid, m.fullname, m.company_id, m.days ?? '');
   }
 
-  const insertSlide = db.prepare('INSERT INTO slides (position, lang, title, body, image) VALUES (?, ?, ?, ?, ?)');
+  const insertSlide = db.prepare(
+    'INSERT INTO slides (position, lang, title, body, image) VALUES (?, ?, ?, ?, ?)',
+  );
   readSeed<SlideSeed[]>(seedDir, 'slides.json').forEach((s, position) => {
     for (const lang of languagesOf(s.title, s.body)) {
       insertSlide.run(position, lang, textIn(s.title, lang), textIn(s.body, lang), s.image);
@@ -238,22 +242,34 @@ function seed(db: DB, seedDir: string) {
   }
 
   const insertWallpaper = db.prepare('INSERT INTO wallpapers (company_id, position, image) VALUES (?, ?, ?)');
-  for (const [companyId, images] of Object.entries(readSeed<Record<string, string[]>>(seedDir, 'wallpapers.json'))) {
+  for (const [companyId, images] of Object.entries(
+    readSeed<Record<string, string[]>>(seedDir, 'wallpapers.json'),
+  )) {
     images.forEach((image, position) => insertWallpaper.run(Number(companyId), position, image));
   }
 
-  const insertHeader = db.prepare('INSERT INTO service_headers (company_id, lang, image, body) VALUES (?, ?, ?, ?)');
+  const insertHeader = db.prepare(
+    'INSERT INTO service_headers (company_id, lang, image, body) VALUES (?, ?, ?, ?)',
+  );
   const insertService = db.prepare(
     'INSERT INTO services (company_id, id, lang, position, title, body, image, front_page) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  for (const [companyId, page] of Object.entries(readSeed<Record<string, ServicesSeed>>(seedDir, 'services.json'))) {
+  for (const [companyId, page] of Object.entries(
+    readSeed<Record<string, ServicesSeed>>(seedDir, 'services.json'),
+  )) {
     for (const lang of languagesOf(page.header.body)) {
       insertHeader.run(Number(companyId), lang, page.header.image, textIn(page.header.body, lang));
     }
     page.services.forEach((s, position) => {
       for (const lang of languagesOf(s.title, s.body)) {
         insertService.run(
-          Number(companyId), s.id, lang, position, textIn(s.title, lang), textIn(s.body, lang), s.image,
+          Number(companyId),
+          s.id,
+          lang,
+          position,
+          textIn(s.title, lang),
+          textIn(s.body, lang),
+          s.image,
           s.front_page ? 1 : 0,
         );
       }
@@ -266,13 +282,21 @@ function seed(db: DB, seedDir: string) {
   const insertStudentService = db.prepare(
     'INSERT INTO student_services (company_id, position, lang, title, body) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const [companyId, page] of Object.entries(readSeed<Record<string, StudentsSeed>>(seedDir, 'students.json'))) {
+  for (const [companyId, page] of Object.entries(
+    readSeed<Record<string, StudentsSeed>>(seedDir, 'students.json'),
+  )) {
     for (const lang of languagesOf(page.page_title)) {
       insertStudentPage.run(Number(companyId), lang, textIn(page.page_title, lang), page.banner);
     }
     page.services.forEach((s, position) => {
       for (const lang of languagesOf(s.title, s.body)) {
-        insertStudentService.run(Number(companyId), position, lang, textIn(s.title, lang), textIn(s.body, lang));
+        insertStudentService.run(
+          Number(companyId),
+          position,
+          lang,
+          textIn(s.title, lang),
+          textIn(s.body, lang),
+        );
       }
     });
   }
@@ -280,10 +304,16 @@ function seed(db: DB, seedDir: string) {
   const insertIdCard = db.prepare(
     'INSERT INTO id_cards (company_id, lang, front, back, email, last_title) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  for (const [companyId, card] of Object.entries(readSeed<Record<string, IdCardSeed>>(seedDir, 'idcards.json'))) {
+  for (const [companyId, card] of Object.entries(
+    readSeed<Record<string, IdCardSeed>>(seedDir, 'idcards.json'),
+  )) {
     for (const lang of languagesOf(card.front, card.back, card.last_title)) {
       insertIdCard.run(
-        Number(companyId), lang, textIn(card.front, lang), textIn(card.back, lang), card.email,
+        Number(companyId),
+        lang,
+        textIn(card.front, lang),
+        textIn(card.back, lang),
+        card.email,
         textIn(card.last_title, lang),
       );
     }
@@ -292,10 +322,19 @@ function seed(db: DB, seedDir: string) {
   const insertCondition = db.prepare(
     'INSERT INTO conditions (company_id, position, lang, type, title, body) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  for (const [companyId, items] of Object.entries(readSeed<Record<string, ConditionSeed[]>>(seedDir, 'conditions.json'))) {
+  for (const [companyId, items] of Object.entries(
+    readSeed<Record<string, ConditionSeed[]>>(seedDir, 'conditions.json'),
+  )) {
     items.forEach((item, position) => {
       for (const lang of languagesOf(item.title, item.body)) {
-        insertCondition.run(Number(companyId), position, lang, item.type, textIn(item.title, lang), textIn(item.body, lang));
+        insertCondition.run(
+          Number(companyId),
+          position,
+          lang,
+          item.type,
+          textIn(item.title, lang),
+          textIn(item.body, lang),
+        );
       }
     });
   }
@@ -305,7 +344,16 @@ function seed(db: DB, seedDir: string) {
   );
   for (const n of readSeed<NewsSeed[]>(seedDir, 'news.json')) {
     for (const lang of languagesOf(n.title, n.body, n.advice)) {
-      insertNews.run(n.nid, lang, n.company_id, n.date, textIn(n.title, lang), textIn(n.body, lang), n.image, textIn(n.advice, lang));
+      insertNews.run(
+        n.nid,
+        lang,
+        n.company_id,
+        n.date,
+        textIn(n.title, lang),
+        textIn(n.body, lang),
+        n.image,
+        textIn(n.advice, lang),
+      );
     }
   }
 
@@ -319,7 +367,17 @@ function seed(db: DB, seedDir: string) {
     c.embassies.forEach((e, position) => {
       embassyId += 1;
       for (const lang of languagesOf(e.name, e.address)) {
-        insertEmbassy.run(embassyId, lang, countryId, position, textIn(e.name, lang), e.lat, e.lng, textIn(e.address, lang), e.phone);
+        insertEmbassy.run(
+          embassyId,
+          lang,
+          countryId,
+          position,
+          textIn(e.name, lang),
+          e.lat,
+          e.lng,
+          textIn(e.address, lang),
+          e.phone,
+        );
       }
     });
   });

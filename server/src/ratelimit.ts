@@ -19,7 +19,10 @@ export class FixedWindowLimiter {
     }
     window.count += 1;
     if (window.count <= this.limit) return { allowed: true };
-    return { allowed: false, retryAfter: Math.max(1, Math.ceil((window.start + this.windowMs - now) / 1000)) };
+    return {
+      allowed: false,
+      retryAfter: Math.max(1, Math.ceil((window.start + this.windowMs - now) / 1000)),
+    };
   }
 
   private sweep(now: number) {

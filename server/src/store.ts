@@ -21,7 +21,11 @@ interface Localised {
 }
 
 /** Keeps, for each key, the row in the asked language, else the English one; order is kept. */
-function preferLanguage<T extends Localised>(rows: T[], lang: Language, key: (row: T) => string | number): T[] {
+function preferLanguage<T extends Localised>(
+  rows: T[],
+  lang: Language,
+  key: (row: T) => string | number,
+): T[] {
   const chosen = new Map<string | number, T>();
   for (const row of rows) {
     const k = key(row);
@@ -38,15 +42,19 @@ export function foldName(name: string): string {
 /** All reads and writes of the service; every statement is prepared once and parameterised. */
 export function createStore(db: DB) {
   const q = {
-    memberByMid: db.prepare<[string], { mid: string; fullname: string; days: string } & { [k: string]: unknown }>(
+    memberByMid: db.prepare<
+      [string],
+      { mid: string; fullname: string; days: string } & { [k: string]: unknown }
+    >(
       `SELECT m.mid, m.fullname, m.days, c.id AS company_id, c.name, c.logo, c.inside_usa, c.outside_usa, c.show_students
        FROM members m JOIN companies c ON c.id = m.company_id WHERE m.mid = ?`,
     ),
     companyByName: db.prepare<[string], Company>('SELECT * FROM companies WHERE name = ?'),
     companyById: db.prepare<[number], Company>('SELECT * FROM companies WHERE id = ?'),
-    slides: db.prepare<[string], { position: number; lang: string; title: string; body: string; image: string }>(
-      "SELECT * FROM slides WHERE lang IN (?, 'en') ORDER BY position",
-    ),
+    slides: db.prepare<
+      [string],
+      { position: number; lang: string; title: string; body: string; image: string }
+    >("SELECT * FROM slides WHERE lang IN (?, 'en') ORDER BY position"),
     video: db.prepare<[string, string, string], { title: string; body: string; link: string; lang: string }>(
       "SELECT * FROM videos WHERE kind = ? AND lang IN (?, 'en') ORDER BY lang <> ? LIMIT 1",
     ),
@@ -63,16 +71,18 @@ export function createStore(db: DB) {
     studentPage: db.prepare<[number, string, string], { page_title: string; banner: string; lang: string }>(
       "SELECT * FROM student_pages WHERE company_id = ? AND lang IN (?, 'en') ORDER BY lang <> ? LIMIT 1",
     ),
-    studentServices: db.prepare<[number, string], { position: number; lang: string; title: string; body: string }>(
-      "SELECT * FROM student_services WHERE company_id = ? AND lang IN (?, 'en') ORDER BY position",
-    ),
+    studentServices: db.prepare<
+      [number, string],
+      { position: number; lang: string; title: string; body: string }
+    >("SELECT * FROM student_services WHERE company_id = ? AND lang IN (?, 'en') ORDER BY position"),
     idCard: db.prepare<
       [number, string, string],
       { front: string; back: string; email: string; last_title: string; lang: string }
     >("SELECT * FROM id_cards WHERE company_id = ? AND lang IN (?, 'en') ORDER BY lang <> ? LIMIT 1"),
-    conditions: db.prepare<[number, string], { position: number; lang: string; type: string; title: string; body: string }>(
-      "SELECT * FROM conditions WHERE company_id = ? AND lang IN (?, 'en') ORDER BY position",
-    ),
+    conditions: db.prepare<
+      [number, string],
+      { position: number; lang: string; type: string; title: string; body: string }
+    >("SELECT * FROM conditions WHERE company_id = ? AND lang IN (?, 'en') ORDER BY position"),
     newsList: db.prepare<[number, string], { nid: number; lang: string; title: string; date: string }>(
       "SELECT nid, lang, title, date FROM news WHERE company_id = ? AND lang IN (?, 'en') ORDER BY date DESC, nid",
     ),
@@ -92,7 +102,9 @@ export function createStore(db: DB) {
       `INSERT INTO device_tokens (mid, token, updated_at) VALUES (?, ?, ?)
        ON CONFLICT (mid, token) DO UPDATE SET updated_at = excluded.updated_at`,
     ),
-    tokensOf: db.prepare<[string], { token: string }>('SELECT token FROM device_tokens WHERE mid = ? ORDER BY token'),
+    tokensOf: db.prepare<[string], { token: string }>(
+      'SELECT token FROM device_tokens WHERE mid = ? ORDER BY token',
+    ),
     subscribe: db.prepare<[string, string]>(
       'INSERT INTO newsletter_subscribers (email, subscribed_at) VALUES (?, ?) ON CONFLICT (email) DO NOTHING',
     ),
@@ -133,19 +145,22 @@ export function createStore(db: DB) {
     video: (kind: 'intro' | 'tutorial', lang: Language) => q.video.get(kind, lang, lang),
     wallpapers: (companyId: number) => q.wallpapers.all(companyId).map((r) => r.image),
     serviceHeader: (companyId: number, lang: Language) => q.serviceHeader.get(companyId, lang, lang),
-    services: (companyId: number, lang: Language) => preferLanguage(q.services.all(companyId, lang), lang, (r) => r.id),
+    services: (companyId: number, lang: Language) =>
+      preferLanguage(q.services.all(companyId, lang), lang, (r) => r.id),
     studentPage: (companyId: number, lang: Language) => q.studentPage.get(companyId, lang, lang),
     studentServices: (companyId: number, lang: Language) =>
       preferLanguage(q.studentServices.all(companyId, lang), lang, (r) => r.position),
     idCard: (companyId: number, lang: Language) => q.idCard.get(companyId, lang, lang),
     conditions: (companyId: number, lang: Language) =>
       preferLanguage(q.conditions.all(companyId, lang), lang, (r) => r.position),
-    newsList: (companyId: number, lang: Language) => preferLanguage(q.newsList.all(companyId, lang), lang, (r) => r.nid),
+    newsList: (companyId: number, lang: Language) =>
+      preferLanguage(q.newsList.all(companyId, lang), lang, (r) => r.nid),
     newsItem: (nid: number, lang: Language) => q.newsItem.get(nid, lang, lang),
     countries: (lang: Language) => preferLanguage(q.countries.all(lang), lang, (r) => r.id),
     /** Country names are matched in whichever language the caller spelled them. */
     countryId: (name: string) => q.countryByName.get(name)?.id,
-    embassies: (countryId: number, lang: Language) => preferLanguage(q.embassies.all(countryId, lang), lang, (r) => r.id),
+    embassies: (countryId: number, lang: Language) =>
+      preferLanguage(q.embassies.all(countryId, lang), lang, (r) => r.id),
     registerDeviceToken(mid: string, token: string) {
       q.upsertToken.run(mid, token, new Date().toISOString());
     },

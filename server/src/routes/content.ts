@@ -55,11 +55,14 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { s
 
   app.get(
     '/api/v1/embassy_locator',
-    { schema: { params: Lang, querystring: Type.Object({ country: Text(), lat: Text(32), long: Text(32) }) } },
+    {
+      schema: { params: Lang, querystring: Type.Object({ country: Text(), lat: Text(32), long: Text(32) }) },
+    },
     async (request, reply) => {
       const lat = parseCoordinate(request.query.lat, 90);
       const lng = parseCoordinate(request.query.long, 180);
-      if (lat === undefined || lng === undefined) return sendError(reply, 400, 'lat and long must be decimal degrees');
+      if (lat === undefined || lng === undefined)
+        return sendError(reply, 400, 'lat and long must be decimal degrees');
       const countryId = store.countryId(request.query.country);
       if (countryId === undefined) return [];
       return store
@@ -101,7 +104,11 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { s
       {
         schema: {
           params: Lang,
-          querystring: Type.Object({ company: Text(), refid: Text(64), is_front_page: Type.Optional(Text(8)) }),
+          querystring: Type.Object({
+            company: Text(),
+            refid: Text(64),
+            is_front_page: Type.Optional(Text(8)),
+          }),
         },
       },
       async (request, reply) => {
@@ -131,12 +138,15 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { s
       const member = memberOf(request.query, reply);
       if (!member) return reply;
       const lang = language(request.params);
-      const page = member.company.show_students === '1' ? store.studentPage(member.company.id, lang) : undefined;
+      const page =
+        member.company.show_students === '1' ? store.studentPage(member.company.id, lang) : undefined;
       if (!page) return sendError(reply, 404, 'The company offers no student services');
       return {
         page_title: page.page_title,
         banner_url: absolute(settings, page.banner),
-        services: store.studentServices(member.company.id, lang).map((s) => ({ title: s.title, body: s.body })),
+        services: store
+          .studentServices(member.company.id, lang)
+          .map((s) => ({ title: s.title, body: s.body })),
       };
     },
   );
@@ -157,13 +167,17 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { s
     },
   );
 
-  app.get('/api/v1/newslist', { schema: { params: Lang, querystring: CompanyAndRef } }, async (request, reply) => {
-    const member = memberOf(request.query, reply);
-    if (!member) return reply;
-    return store
-      .newsList(member.company.id, language(request.params))
-      .map((n) => ({ nid: String(n.nid), title: n.title, field_news_date: n.date }));
-  });
+  app.get(
+    '/api/v1/newslist',
+    { schema: { params: Lang, querystring: CompanyAndRef } },
+    async (request, reply) => {
+      const member = memberOf(request.query, reply);
+      if (!member) return reply;
+      return store
+        .newsList(member.company.id, language(request.params))
+        .map((n) => ({ nid: String(n.nid), title: n.title, field_news_date: n.date }));
+    },
+  );
 
   app.get(
     '/api/v1/news/:nid',

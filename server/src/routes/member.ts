@@ -57,13 +57,28 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { se
       if (given.length !== COORDINATES.length) {
         return sendError(reply, 400, 'lat_current, long_current, lat_saved and long_saved go together');
       }
-      const home = { lat: parseCoordinate(query.lat_current!, 90), lng: parseCoordinate(query.long_current!, 180) };
-      const here = { lat: parseCoordinate(query.lat_saved!, 90), lng: parseCoordinate(query.long_saved!, 180) };
-      if (home.lat === undefined || home.lng === undefined || here.lat === undefined || here.lng === undefined) {
+      const home = {
+        lat: parseCoordinate(query.lat_current!, 90),
+        lng: parseCoordinate(query.long_current!, 180),
+      };
+      const here = {
+        lat: parseCoordinate(query.lat_saved!, 90),
+        lng: parseCoordinate(query.long_saved!, 180),
+      };
+      if (
+        home.lat === undefined ||
+        home.lng === undefined ||
+        here.lat === undefined ||
+        here.lng === undefined
+      ) {
         return sendError(reply, 400, 'Coordinates must be decimal degrees');
       }
-      if (!store.memberByNameAndMid(query.mid, query.fullname)) return sendError(reply, 404, 'No such member');
-      const distance = roundTo(milesBetween({ lat: home.lat, lng: home.lng }, { lat: here.lat, lng: here.lng }), 2);
+      if (!store.memberByNameAndMid(query.mid, query.fullname))
+        return sendError(reply, 404, 'No such member');
+      const distance = roundTo(
+        milesBetween({ lat: home.lat, lng: home.lng }, { lat: here.lat, lng: here.lng }),
+        2,
+      );
       return [{ distance, status: distance >= settings.travelActiveMiles ? 'active' : 'inactive' }];
     },
   );
@@ -72,7 +87,11 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { se
     '/api/device_token',
     {
       schema: {
-        body: Type.Object({ mid: Mid, device_token: Type.String({ minLength: 1, maxLength: 4096 }), fullname: FullName }),
+        body: Type.Object({
+          mid: Mid,
+          device_token: Type.String({ minLength: 1, maxLength: 4096 }),
+          fullname: FullName,
+        }),
       },
     },
     async (request, reply) => {

@@ -11,11 +11,17 @@ export function isValidEmail(value: string): boolean {
 export const newsletterRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { store }) => {
   app.post(
     '/api/v1/add-newsletter-subscriber',
-    { schema: { params: Type.Object({ lang: Type.String() }), body: Type.Object({ email: Type.String({ maxLength: 320 }) }) } },
+    {
+      schema: {
+        params: Type.Object({ lang: Type.String() }),
+        body: Type.Object({ email: Type.String({ maxLength: 320 }) }),
+      },
+    },
     async (request, reply) => {
       const email = request.body.email.trim();
       if (!isValidEmail(email)) return sendError(reply, 400, 'Invalid e-mail address');
-      if (!store.subscribe(email.toLowerCase())) return sendError(reply, 409, 'This address is already subscribed');
+      if (!store.subscribe(email.toLowerCase()))
+        return sendError(reply, 409, 'This address is already subscribed');
       return reply.code(201).send({ status: 'subscribed' });
     },
   );
