@@ -300,18 +300,20 @@ describe('place details', () => {
     assert.deepEqual(body.result, { name: 'Chambers Street Pharmacy' });
   });
 
-  test('without fields the whole record comes back', async () => {
-    const { result } = await get(DETAILS, 'placeid=pharm-sf-civic-center');
-    assert.equal(result.name, 'Civic Center Pharmacy');
-    assert.equal(result.formatted_address, '1390 Market St, San Francisco, CA 94102, USA');
-    assert.equal(result.website, 'https://civic-center-pharmacy.example/');
-    assert.equal(result.opening_hours.open_now, true);
-    assert.equal(result.utc_offset, -480);
-    assert.deepEqual(result.geometry.location, { lat: 37.7756, lng: -122.4189 });
-    assert.ok(
-      result.address_components.some((c: any) => c.types.includes('country') && c.short_name === 'US'),
-    );
-  });
+  for (const fields of ['', '&fields=', '&fields=%20,']) {
+    test(`without fields (${fields || 'none'}) the whole record comes back`, async () => {
+      const { result } = await get(DETAILS, `placeid=pharm-sf-civic-center${fields}`);
+      assert.equal(result.name, 'Civic Center Pharmacy');
+      assert.equal(result.formatted_address, '1390 Market St, San Francisco, CA 94102, USA');
+      assert.equal(result.website, 'https://civic-center-pharmacy.example/');
+      assert.equal(result.opening_hours.open_now, true);
+      assert.equal(result.utc_offset, -480);
+      assert.deepEqual(result.geometry.location, { lat: 37.7756, lng: -122.4189 });
+      assert.ok(
+        result.address_components.some((c: any) => c.types.includes('country') && c.short_name === 'US'),
+      );
+    });
+  }
 
   test('nested fields keep only the asked branch', async () => {
     const body = await get(

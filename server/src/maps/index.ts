@@ -168,6 +168,7 @@ function detailFields(value: string | undefined): string[][] | undefined {
     .split(',')
     .map((f) => f.trim())
     .filter(Boolean);
+  if (names.length === 0) return undefined;
   return names.map((name) => {
     const path = name.split('/');
     const top = FIELD_ALIASES[path[0]!] ?? path[0]!;
