@@ -142,6 +142,25 @@ describe('lookup rate limit', () => {
     await t.app.close();
   });
 
+  it('takes the client address from X-Forwarded-For only behind a trusted proxy', async () => {
+    const request = (t: Awaited<ReturnType<typeof makeApp>>, client: string) =>
+      t.inject({
+        url: lookup(DEMO.mid, DEMO.fullname),
+        remoteAddress: '10.0.0.9',
+        headers: { authorization: AUTH, 'x-forwarded-for': client },
+      });
+    const proxied = await makeApp({ LOOKUP_RATE_LIMIT: '1', TRUST_PROXY: '1' });
+    assert.equal((await request(proxied, '203.0.113.1')).statusCode, 200);
+    assert.equal((await request(proxied, '203.0.113.2')).statusCode, 200);
+    assert.equal((await request(proxied, '203.0.113.1')).statusCode, 429);
+    await proxied.app.close();
+
+    const direct = await makeApp({ LOOKUP_RATE_LIMIT: '1' });
+    assert.equal((await request(direct, '203.0.113.1')).statusCode, 200);
+    assert.equal((await request(direct, '203.0.113.2')).statusCode, 429);
+    await direct.app.close();
+  });
+
   it('opens again when the window has passed', async () => {
     const t = await makeApp({ LOOKUP_RATE_LIMIT: '1', LOOKUP_RATE_WINDOW_MS: '50' });
     assert.equal((await t.get(lookup(DEMO.mid, DEMO.fullname))).statusCode, 200);

@@ -66,6 +66,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   const app = Fastify({
     bodyLimit: 16 * 1024,
+    // Behind a reverse proxy the client address (and so the lookup limit) comes from X-Forwarded-For.
+    trustProxy: settings.trustProxy,
     routerOptions: { querystringParser: parseQuery },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     logger:

@@ -18,6 +18,7 @@ export interface Settings {
   lookupLimit: number;
   lookupWindowMs: number;
   callTokenSeconds: number;
+  trustProxy: boolean;
 }
 
 export const serverRoot = path.resolve(__dirname, '..');
@@ -77,5 +78,6 @@ export function loadSettings(env: Env = process.env): Settings {
     lookupLimit: integer(env, 'LOOKUP_RATE_LIMIT', 30, 1),
     lookupWindowMs: integer(env, 'LOOKUP_RATE_WINDOW_MS', 60_000, 1),
     callTokenSeconds: integer(env, 'CALL_TOKEN_SECONDS', 600, 1),
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
   };
 }
