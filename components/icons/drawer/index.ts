@@ -1,0 +1,15 @@
+export { default as AppTutorialIcon } from './AppTutorialIcon';
+export { default as ConditionsAndExclusions } from './ConditionsAndExclusions';
+export { default as EmbassyLocatorIcon } from './EmbassyLocatorIcon';
+export { default as Glasses } from './Glasses';
+export { default as HomeIcon } from './HomeIcon';
+export { default as InsuranceCard } from './InsuranceCard';
+export { default as NewsLetterIcon } from './NewsLetterIcon';
+export { default as PharmacyLocatorIcon } from './PharmacyLocatorIcon';
+export { default as PrivacyPolicyIcon } from './PrivacyPolicyIcon';
+export { default as QMIntroduction } from './QMIntroduction';
+export { default as ServicesIcon } from './ServicesIcon';
+export { default as SetupIcon } from './SetupIcon';
+export { default as SvgComponent } from './SvgComponent';
+export { default as TermsOfUseIcon } from './TermsOfUseIcon';
+export { default as TV } from './TV';
