@@ -3,4 +3,6 @@ export const QueryKeys = {
   signIn: 'signIn',
   retrieveUserInfo: 'retrieveUserInfo',
   retrieveGettingStarted: 'retrieveGettingStarted',
+  retrieveTermsOfUse: 'retrieveTermsOfUse',
+  retrievePrivacyPolicy: 'retrievePrivacyPolicy',
 } as const;
