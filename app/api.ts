@@ -1,17 +1,17 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { getSettings } from '@/config/settings';
 import { logger } from '@/platform/logger';
 import { currentLanguage } from '@/translations';
 
 /** The one HTTP client of the app; every content-server request goes through it. */
-export const apiClient: AxiosInstance = axios.create();
+export const apiClient: AxiosInstance = create();
 
 /** A failed content request: the client's own error, with `response.status` and `response.data` when answered. */
 export type ApiError = AxiosError;
 
 export function isApiError(error: unknown): error is ApiError {
-  return axios.isAxiosError(error);
+  return isAxiosError(error);
 }
 
 /** HTTP status of a failed request, or undefined when no answer came. */
