@@ -1,4 +1,4 @@
-import { AxiosError, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosError, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { getSettings } from '@/config/settings';
 import { logger } from '@/platform/logger';
