@@ -33,5 +33,5 @@ jest.mock('@/config/settings', () => {
 require('react-native-reanimated').setUpTests?.();
 
 beforeEach(() => {
-  require('@/platform/__mocks__/storage').memoryStore.reset();
+  jest.requireMock('@/platform/storage').memoryStore.reset();
 });

@@ -2,7 +2,9 @@ import type { StorageKey } from '../storageKeys';
 
 export { StorageKeys } from '../storageKeys';
 
-const values = new Map<string, string>();
+// Shared by every copy of this module, however a test reaches it.
+const shared = globalThis as { __qmMemoryStore?: Map<string, string> };
+const values = (shared.__qmMemoryStore ??= new Map<string, string>());
 
 export const storage = {
   getItem: jest.fn(async (key: StorageKey) => values.get(key) ?? null),
