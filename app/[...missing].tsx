@@ -1,0 +1,42 @@
+import { Link, Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { scaledFontSize } from '@/app/utils/fontSize';
+import { Text, View } from '@/components/Themed';
+
+// Shown as written in every language.
+export default function NotFoundScreen() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Oops!' }} />
+      <View style={styles.container}>
+        <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
+        <Link href="/(drawer)" style={styles.link}>
+          <Text style={styles.linkText}>Go to home screen!</Text>
+        </Link>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: moderateScale(20),
+  },
+  title: {
+    fontSize: scaledFontSize(20),
+    fontWeight: 'bold',
+  },
+  link: {
+    marginTop: moderateVerticalScale(15),
+    paddingVertical: moderateVerticalScale(15),
+  },
+  linkText: {
+    fontSize: scaledFontSize(14),
+    color: '#2e78b7',
+  },
+});

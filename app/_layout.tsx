@@ -1,0 +1,135 @@
+import '@/translations';
+import '@/app/api';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Slot } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { loadDeviceLanguage } from '@/app/utils/language';
+import AnimatedSplash from '@/components/AnimatedSplash';
+import { Provider as AuthProvider } from '@/components/AuthContext';
+import { KitProvider } from '@/components/KitProvider';
+import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
+import { logger } from '@/platform/logger';
+
+export { ErrorBoundary } from 'expo-router';
+
+export const unstable_settings = {
+  initialRouteName: '/index',
+};
+
+SplashScreen.hideAsync().catch((error: unknown) => {
+  logger.warn('Hiding the native splash screen failed:', error);
+});
+
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 of a text whose characters are all below 256 (as `btoa`). */
+export function encodeBase64(input: string): string {
+  let output = '';
+  for (let i = 0; i < input.length; i += 3) {
+    const codes = [input.charCodeAt(i), input.charCodeAt(i + 1), input.charCodeAt(i + 2)];
+    if (codes.some((code) => code > 0xff)) throw new Error('The text holds characters outside Latin-1');
+    const [a, b, c] = codes;
+    const bits = (a << 16) | ((b || 0) << 8) | (c || 0);
+    output += BASE64_ALPHABET[(bits >> 18) & 63] + BASE64_ALPHABET[(bits >> 12) & 63];
+    output += Number.isNaN(b) ? '=' : BASE64_ALPHABET[(bits >> 6) & 63];
+    output += Number.isNaN(c) ? '=' : BASE64_ALPHABET[bits & 63];
+  }
+  return output;
+}
+
+/** Decodes standard Base64 (as `atob`); blanks are ignored, padding is optional. */
+export function decodeBase64(input: string): string {
+  const text = input.replace(/[\t\n\f\r ]/g, '').replace(/==?$/, '');
+  if (text.length % 4 === 1 || /[^A-Za-z0-9+/]/.test(text)) throw new Error('The text is not Base64');
+  let output = '';
+  let bits = 0;
+  let count = 0;
+  for (const char of text) {
+    bits = (bits << 6) | BASE64_ALPHABET.indexOf(char);
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      output += String.fromCharCode((bits >> count) & 0xff);
+    }
+  }
+  return output;
+}
+
+export function installBase64(scope: { btoa?: unknown; atob?: unknown } = globalThis): void {
+  if (typeof scope.btoa !== 'function') scope.btoa = encodeBase64;
+  if (typeof scope.atob !== 'function') scope.atob = decodeBase64;
+}
+
+installBase64();
+
+const fontFaces = {
+  Inter: require('@/assets/fonts/Inter-Regular.ttf'),
+  Inter500: require('@/assets/fonts/Inter-Medium.ttf'),
+  Inter600: require('@/assets/fonts/Inter-SemiBold.ttf'),
+  OpenSans: require('@/assets/fonts/OpenSans-Regular.ttf'),
+  OpenSans600: require('@/assets/fonts/OpenSans-SemiBold.ttf'),
+  OpenSans700: require('@/assets/fonts/OpenSans-Bold.ttf'),
+  OpenSansItalic600: require('@/assets/fonts/OpenSans_SemiCondensed-SemiBoldItalic.ttf'),
+};
+
+const SPLASH_AFTER_FONTS_MS = 1000;
+
+function hideNativeSplash(): void {
+  SplashScreen.hideAsync().catch(() => {});
+}
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [showSplash, setShowSplash] = useState(true);
+  const pushOperations = usePushNotification();
+
+  useEffect(() => {
+    const timer = setTimeout(hideNativeSplash, 50);
+    startPushNotifications(pushOperations);
+    return () => clearTimeout(timer);
+  }, [pushOperations]);
+
+  useEffect(() => {
+    if (!fontsLoaded || fontError) return;
+    const timer = setTimeout(() => setShowSplash(false), SPLASH_AFTER_FONTS_MS);
+    return () => clearTimeout(timer);
+  }, [fontsLoaded, fontError]);
+
+  if (fontError) throw fontError;
+
+  if (showSplash) return <AnimatedSplash />;
+
+  hideNativeSplash();
+  return <RootLayoutNav />;
+}
+
+/** The one server-data cache of the run. */
+export const queryClient = new QueryClient();
+
+export function RootLayoutNav() {
+  useEffect(() => {
+    void loadDeviceLanguage();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <KitProvider>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <Slot />
+          </AuthProvider>
+        </QueryClientProvider>
+      </KitProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { View } from '@/components/Themed';
+
+const logo = require('@/assets/images/quenmoor.png');
+
+export const SPLASH_BACKGROUND = '#7F2936';
+
+export default function AnimatedSplash() {
+  const opacity = useSharedValue(0.7);
+  const translateY = useSharedValue(100);
+
+  useEffect(() => {
+    opacity.value = withTiming(1, { duration: 1000, easing: Easing.linear });
+    translateY.value = withTiming(0, { duration: 900, easing: Easing.linear });
+  }, [opacity, translateY]);
+
+  const logoMotion = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: translateY.value }],
+  }));
+
+  return (
+    <View style={styles.container} testID="animated-splash">
+      <Animated.Image
+        source={logo}
+        resizeMode="contain"
+        style={[styles.logo, logoMotion]}
+        testID="animated-splash-logo"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: SPLASH_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: moderateScale(246),
+    height: moderateVerticalScale(28),
+  },
+});
