@@ -1,15 +1,10 @@
 // One place where the app's native edges are swapped for test doubles (platform/__mocks__/*).
 import '@testing-library/react-native/matchers';
 
-jest.mock('@/platform/storage');
-jest.mock('@/platform/analytics');
-jest.mock('@/platform/push');
-jest.mock('@/platform/notifications');
-jest.mock('@/platform/permissions');
-jest.mock('@/platform/updates');
-jest.mock('@/platform/links');
-jest.mock('@/platform/location');
-jest.mock('@/platform/mapsWebServices');
+// Every adapter with a double in platform/__mocks__ is swapped, so a new adapter needs only its double.
+for (const file of require('fs').readdirSync(require('path').join(__dirname, '../platform/__mocks__'))) {
+  jest.mock(`@/platform/${file.replace(/\.tsx?$/, '')}`);
+}
 
 jest.mock('@/config/settings', () => {
   const settings = {
