@@ -1,8 +1,10 @@
 // One place where the app's native edges are swapped for test doubles (platform/__mocks__/*).
 import '@testing-library/react-native/matchers';
+import { readdirSync } from 'fs';
+import { join } from 'path';
 
 // Every adapter with a double in platform/__mocks__ is swapped, so a new adapter needs only its double.
-for (const file of require('fs').readdirSync(require('path').join(__dirname, '../platform/__mocks__'))) {
+for (const file of readdirSync(join(__dirname, '../platform/__mocks__'))) {
   jest.mock(`@/platform/${file.replace(/\.tsx?$/, '')}`);
 }
 
@@ -25,6 +27,7 @@ jest.mock('@/config/settings', () => {
   };
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- reanimated must load after the mocks
 require('react-native-reanimated').setUpTests?.();
 
 beforeEach(() => {
