@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+import { Popover } from 'tamagui';
+
+import { scaledFontSize } from '@/app/utils/fontSize';
+import Help from '@/components/icons/Help';
+import { Text, View } from '@/components/Themed';
+import { currentDirection } from '@/translations';
+
+type Props = {
+  title: string;
+  description: string;
+};
+
+/** How far the popover sits above its trigger and how far it is pushed in from each side. */
+export function tooltipOffsets(direction: 'ltr' | 'rtl') {
+  return direction === 'rtl'
+    ? { top: moderateVerticalScale(4), right: 0, left: moderateScale(49) }
+    : { top: moderateVerticalScale(4), right: moderateScale(24), left: 0 };
+}
+
+export default function Tooltip({ title, description }: Props) {
+  const [open, setOpen] = useState(false);
+  const offsets = tooltipOffsets(currentDirection());
+  return (
+    <Popover
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) setOpen(false);
+      }}
+      placement="top"
+      offset={{ mainAxis: offsets.top, crossAxis: offsets.left - offsets.right }}
+    >
+      <Popover.Anchor>
+        <TouchableOpacity testID="tooltip-trigger" accessibilityRole="button" onPress={() => setOpen(true)}>
+          <Help />
+        </TouchableOpacity>
+      </Popover.Anchor>
+      <Popover.Content testID="tooltip-content" padding={0} backgroundColor="transparent" borderWidth={0}>
+        <View style={styles.box}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+      </Popover.Content>
+    </Popover>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#646566',
+    borderRadius: 8,
+  },
+  title: {
+    width: '100%',
+    color: 'white',
+    fontFamily: 'Inter600',
+    fontSize: scaledFontSize(12),
+    lineHeight: moderateVerticalScale(18),
+    marginTop: moderateVerticalScale(8),
+    marginBottom: 0,
+    paddingHorizontal: moderateScale(15),
+    textAlign: 'left',
+  },
+  description: {
+    width: '100%',
+    color: 'white',
+    fontFamily: 'Inter',
+    fontSize: scaledFontSize(10),
+    paddingHorizontal: moderateScale(15),
+    textAlign: 'left',
+  },
+});
