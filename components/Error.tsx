@@ -13,7 +13,7 @@ type Props = {
 export default function ErrorView({ errorMessage, onRetry }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.container}>
+    <View testID="error-view" style={styles.container}>
       <Text style={styles.message}>{errorMessage}</Text>
       <Button title={t('retry')} color="#7F2936" onPress={onRetry} />
     </View>

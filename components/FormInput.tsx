@@ -73,7 +73,9 @@ export default function FormInput({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {hasHelp ? <Tooltip title={t(tooltipTitle as string)} description={t(tooltipDescription as string)} /> : null}
+        {hasHelp ? (
+          <Tooltip title={t(tooltipTitle as string)} description={t(tooltipDescription as string)} />
+        ) : null}
       </XStack>
       <YStack alignItems="flex-start">
         {invalid ? (

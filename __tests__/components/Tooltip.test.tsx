@@ -1,14 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import Tooltip from '@/components/Tooltip';
+import Tooltip, { tooltipOffsets } from '@/components/Tooltip';
 import { renderWithProviders } from '@/jest/render';
 
 describe('Tooltip', () => {
-  test('opens on press', async () => {
+  test('opens on press with white texts on grey', async () => {
     await renderWithProviders(<Tooltip title="Where to find it" description="On your card" />);
     expect(screen.queryByText('Where to find it')).toBeNull();
     await fireEvent.press(screen.getByTestId('tooltip-trigger'));
-    expect(await screen.findByText('Where to find it')).toBeOnTheScreen();
-    expect(screen.getByText('On your card')).toHaveStyle({ color: 'white' });
+    expect(await screen.findByText('Where to find it')).toHaveStyle({
+      color: 'white',
+      fontFamily: 'Inter600',
+    });
+    expect(screen.getByText('On your card')).toHaveStyle({ color: 'white', fontFamily: 'Inter' });
+  });
+
+  test.each([
+    ['ltr', { top: moderateVerticalScale(4), right: moderateScale(24), left: 0 }],
+    ['rtl', { top: moderateVerticalScale(4), right: 0, left: moderateScale(49) }],
+  ] as const)('side offsets in %s layout', (direction, expected) => {
+    expect(tooltipOffsets(direction)).toEqual(expected);
   });
 });
