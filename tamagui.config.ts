@@ -1,4 +1,4 @@
-import { animations } from '@tamagui/config/animations-rn';
+import { animations } from './tamagui.animations';
 import { defaultConfig } from '@tamagui/config/v6';
 import { createTamagui } from 'tamagui';
 

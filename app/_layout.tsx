@@ -18,9 +18,8 @@ import { logger } from '@/platform/logger';
 
 export { ErrorBoundary } from 'expo-router';
 
-export const unstable_settings = {
-  initialRouteName: '/index',
-};
+// A "/index" anchor names no route of a root that shows a plain slot, and the router then refuses to start.
+export const unstable_settings = {};
 
 SplashScreen.hideAsync().catch((error: unknown) => {
   logger.warn('Hiding the native splash screen failed:', error);

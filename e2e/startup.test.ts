@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPhone, snap } from './support/browser';
+import { startServer, type RunningServer } from './support/server';
+
+const BURGUNDY = 'rgb(127, 41, 54)';
+
+/** The router may keep the group folder in the address: "/(auth)/landing" is "/landing". */
+function routeOf(address: string): string {
+  return decodeURIComponent(new URL(address).pathname).replace(/\/\([^)/]+\)/g, '') || '/';
+}
+
+describe('start-up', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('shows the animated splash on burgundy, then the landing page to a member without a record', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await page.goto(server.origin);
+      const splash = page.getByTestId('animated-splash');
+      await splash.waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await splash.evaluate((node) => getComputedStyle(node).backgroundColor), BURGUNDY);
+      await snap(page, 'startup-splash');
+
+      await page.waitForURL((url) => routeOf(url.href) === '/landing', { timeout: 20_000 });
+      await splash.waitFor({ state: 'detached' });
+      await snap(page, 'startup-landing');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('sends a member with a stored record to the home screen', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await context.addInitScript(() => {
+        window.localStorage.setItem(
+          'user',
+          JSON.stringify([{ field_membership_id: 'QM-00-UTF-98755', name: 'Demo Member', field_company_id: '101' }]),
+        );
+      });
+      await page.goto(server.origin);
+      await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      assert.equal(routeOf(page.url()), '/');
+      await snap(page, 'startup-home');
+    } finally {
+      await context.close();
+    }
+  });
+});
