@@ -50,7 +50,9 @@ describe('start-up', () => {
       await context.addInitScript(() => {
         window.localStorage.setItem(
           'user',
-          JSON.stringify([{ field_membership_id: 'QM-00-UTF-98755', name: 'Demo Member', field_company_id: '101' }]),
+          JSON.stringify([
+            { field_membership_id: 'QM-00-UTF-98755', name: 'Demo Member', field_company_id: '101' },
+          ]),
         );
       });
       await page.goto(server.origin);
