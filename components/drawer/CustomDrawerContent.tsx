@@ -1,0 +1,27 @@
+import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+import { YStack } from 'tamagui';
+
+import { currentDirection } from '@/translations';
+
+import DropdownMenu from './DropdownMenu';
+
+export default function CustomDrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <SafeAreaView style={[styles.column, { direction: currentDirection() }]}>
+      <YStack px={moderateScale(12)} pt={moderateVerticalScale(12)}>
+        <DropdownMenu />
+      </YStack>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.list} testID="drawer-list">
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { paddingTop: moderateVerticalScale(12) },
+});

@@ -1,0 +1,92 @@
+import { Drawer } from 'expo-router/drawer';
+import type { ComponentType } from 'react';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { scaledFontSize } from '@/app/utils/fontSize';
+import { Text, View } from '@/components/Themed';
+import { currentDirection } from '@/translations';
+
+const logo = require('@/assets/images/quenmoor.png');
+
+// Taken once, when the drawer's code first loads.
+const headerTitleWidth = Dimensions.get('window').width - moderateScale(80);
+
+export type DrawerScreenEntry = {
+  name: string;
+  title: string;
+  icon: ComponentType<SvgProps>;
+  isHome: boolean;
+  /** Only an entry with a flag can be hidden; false hides its row. */
+  visible?: boolean;
+};
+
+function HeaderLogo() {
+  return <Image testID="drawer-header-logo" source={logo} style={styles.logo} resizeMode="contain" />;
+}
+
+function HeaderTitle({ title }: { title: string }) {
+  return (
+    <View style={[styles.titleBox, { width: headerTitleWidth }]}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function renderDrawerScreen({ name, title, icon: Icon, isHome, visible }: DrawerScreenEntry) {
+  const direction = currentDirection();
+  return (
+    <Drawer.Screen
+      key={name}
+      name={name}
+      options={{
+        title,
+        headerStyle: { backgroundColor: '#7F2936' },
+        headerTintColor: 'white',
+        headerTitleAlign: 'center',
+        headerTitle: isHome ? () => <HeaderLogo /> : () => <HeaderTitle title={title} />,
+        headerRight: () => null,
+        drawerIcon: () => <Icon />,
+        drawerLabel: ({ focused }) => (
+          <Text style={[styles.label, { color: focused ? 'black' : '#EAECF0', writingDirection: direction }]}>
+            {title}
+          </Text>
+        ),
+        drawerActiveBackgroundColor: 'white',
+        drawerInactiveBackgroundColor: '#343232',
+        drawerItemStyle: [styles.row, { direction }, visible === false && styles.hidden],
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: moderateScale(158),
+    height: moderateVerticalScale(18),
+  },
+  titleBox: {
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  title: {
+    fontFamily: 'OpenSans700',
+    fontSize: scaledFontSize(17),
+    color: '#FBF9F9',
+    textAlign: 'center',
+  },
+  row: {
+    height: moderateVerticalScale(34),
+    justifyContent: 'center',
+  },
+  hidden: {
+    display: 'none',
+  },
+  label: {
+    fontFamily: 'Inter600',
+    fontSize: scaledFontSize(15),
+  },
+});
