@@ -1,0 +1,1 @@
+export { TermsOfUse as default } from '@/components/legal/LegalScreens';

@@ -1,0 +1,1 @@
+export { LoginPrivacyPolicy as default } from '@/components/legal/LegalScreens';

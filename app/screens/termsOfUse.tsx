@@ -1,0 +1,1 @@
+export { LoginTermsOfUse as default } from '@/components/legal/LegalScreens';
