@@ -7,7 +7,11 @@ import { renderWithProviders } from '@/jest/render';
 function ToastButton({ direction }: { direction?: 'rtl' }) {
   const toast = useToastController();
   return (
-    <Button onPress={() => toast.show('Success!', { message: 'Saved', action: 'success', variant: 'accent', direction })}>
+    <Button
+      onPress={() =>
+        toast.show('Success!', { message: 'Saved', action: 'success', variant: 'accent', direction })
+      }
+    >
       show
     </Button>
   );
