@@ -7,7 +7,8 @@ import { i18nInstance } from '@/translations';
 
 const sentence = () => screen.getByTestId('travel-status-sentence');
 const distanceText = () => screen.getByTestId('travel-status-distance');
-const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const backgroundOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 async function setLanguage(code: string) {
   await act(async () => {

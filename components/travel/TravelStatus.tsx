@@ -68,7 +68,8 @@ export function TravelStatusText({ distanceTobeConverted, unit, handleUnitChange
         style={styles.distance}
         accessibilityRole="button"
         testID="travel-status-distance"
-        onPress={handleUnitChange}>
+        onPress={handleUnitChange}
+      >
         {shown === 'n/a' ? shown : `${shown} ${unit}`}
       </Text>
       {end ? end : null}
@@ -102,8 +103,12 @@ export default function TravelStatus({ distance, status }: TravelStatusProps) {
       testID="travel-status"
       style={[
         styles.strip,
-        { backgroundColor: active ? TRAVEL_COLORS.activeStrip : TRAVEL_COLORS.inactiveStrip, direction: currentDirection() },
-      ]}>
+        {
+          backgroundColor: active ? TRAVEL_COLORS.activeStrip : TRAVEL_COLORS.inactiveStrip,
+          direction: currentDirection(),
+        },
+      ]}
+    >
       <View style={styles.sentenceBox}>
         <TravelStatusText
           distanceTobeConverted={numberText}
@@ -115,7 +120,10 @@ export default function TravelStatus({ distance, status }: TravelStatusProps) {
       <View style={styles.badge} testID="travel-status-badge">
         <View
           testID="travel-status-dot"
-          style={[styles.dot, { backgroundColor: active ? TRAVEL_COLORS.activeDot : TRAVEL_COLORS.inactiveDot }]}
+          style={[
+            styles.dot,
+            { backgroundColor: active ? TRAVEL_COLORS.activeDot : TRAVEL_COLORS.inactiveDot },
+          ]}
         />
         <Text style={styles.badgeText}>{t(status)}</Text>
       </View>

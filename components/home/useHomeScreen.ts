@@ -1,0 +1,177 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { retrieveHome } from '@/app/services/home';
+import { retrieveHomeServices } from '@/app/services/services';
+import { signIn } from '@/app/services/signIn';
+import type { WallpaperItem } from '@/app/types/home';
+import type { ServicesList } from '@/app/types/services';
+import type { MemberLookupAnswer, MemberRecord } from '@/app/types/user';
+import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
+import { QueryKeys } from '@/config/queryKeys';
+import { analytics } from '@/platform/analytics';
+import { logger } from '@/platform/logger';
+import { storage, StorageKeys } from '@/platform/storage';
+import { currentLanguage } from '@/translations';
+
+export const HOME_QUERY_KEY = 'retrieveHome';
+export const USER_INFO_QUERY_KEY = QueryKeys.retrieveUserInfo;
+
+export type TravelValues = { on: boolean; distance: string; status: string };
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+async function readFirstMember(): Promise<MemberRecord | undefined> {
+  return firstMember(await readStoredMembers());
+}
+
+function parsesAsTrue(value: string | null): boolean {
+  if (value === null) return false;
+  try {
+    return JSON.parse(value) === true;
+  } catch {
+    return false;
+  }
+}
+
+export function useHomeScreen() {
+  const { i18n } = useTranslation();
+  // The translation engine reports "zh-hans" as "zh-Hans"; the content server wants the code as listed.
+  const language = i18n.language?.toLowerCase();
+  const queryClient = useQueryClient();
+  const heldMember = useRef<MemberRecord | undefined>(undefined);
+
+  const [companyLogo, setCompanyLogo] = useState('');
+  const [companyName, setCompanyName] = useState('');
+  const [travel, setTravel] = useState<TravelValues>({ on: false, distance: '', status: '' });
+  const [services, setServices] = useState<ServicesList | undefined>(undefined);
+  const [servicesLoading, setServicesLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Without a stored member neither query asks the server.
+  const wallpapersQuery = useQuery<WallpaperItem[]>({
+    queryKey: [HOME_QUERY_KEY],
+    queryFn: async () => {
+      const member = await readFirstMember();
+      heldMember.current = member;
+      if (!member) return [];
+      const answer = await retrieveHome(text(member.field_company));
+      return Array.isArray(answer) ? answer : [];
+    },
+  });
+
+  const userInfoQuery = useQuery<MemberLookupAnswer | null>({
+    queryKey: [USER_INFO_QUERY_KEY],
+    queryFn: async () => {
+      const member = await readFirstMember();
+      heldMember.current = member;
+      if (!member) return null;
+      return signIn(text(member.field_membership_id), text(member.name));
+    },
+  });
+
+  const retrieveUserData = useCallback(async () => {
+    try {
+      const member = await readFirstMember();
+      if (!member) return;
+      setCompanyLogo(text(member.field_logo));
+      setCompanyName(text(member.field_company));
+    } catch {
+      logger.warn('Reading the stored member failed');
+    }
+  }, []);
+
+  const fetchData = useCallback(async (code: string | undefined) => {
+    setServicesLoading(true);
+    try {
+      const member = await readFirstMember();
+      if (member) {
+        setServices(
+          await retrieveHomeServices(text(member.field_company), text(member.field_membership_id), code),
+        );
+      }
+    } catch {
+      logger.warn('Loading the front-page services failed');
+    } finally {
+      setServicesLoading(false);
+    }
+  }, []);
+
+  const fetchUserInfo = useCallback(async () => {
+    let member: MemberRecord | undefined;
+    try {
+      member = await readFirstMember();
+    } catch {
+      member = undefined;
+    }
+    if (member?.field_membership_id === heldMember.current?.field_membership_id) return;
+    heldMember.current = member;
+    // A fetch already under way (the one of the mount) is joined rather than restarted.
+    await queryClient.refetchQueries({ queryKey: [HOME_QUERY_KEY], exact: true }, { cancelRefetch: false });
+    await retrieveUserData();
+    await fetchData(currentLanguage()?.toLowerCase());
+  }, [queryClient, retrieveUserData, fetchData]);
+
+  useEffect(() => {
+    void analytics.screenView('home_screen');
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchUserInfo();
+    }, [fetchUserInfo]),
+  );
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const on = parsesAsTrue(await storage.getItem(StorageKeys.switchValue));
+        const distance = (await storage.getItem(StorageKeys.travelDistance)) ?? '';
+        const status = (await storage.getItem(StorageKeys.travelStatus)) ?? '';
+        setTravel({ on, distance, status });
+      } catch {
+        logger.warn('Reading the travel values failed');
+      }
+    })();
+  }, []);
+
+  // Runs at mount and again whenever the language changes.
+  useEffect(() => {
+    void (async () => fetchData(language))();
+  }, [fetchData, language]);
+
+  useEffect(() => {
+    void (async () => retrieveUserData())();
+  }, [retrieveUserData]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.all([wallpapersQuery.refetch(), userInfoQuery.refetch()]);
+    setRefreshing(false);
+  }, [wallpapersQuery, userInfoQuery]);
+
+  const firstLoadRunning = (query: { isPending: boolean; isFetching: boolean; data: unknown }) =>
+    query.isPending || (query.isFetching && query.data === undefined);
+
+  const view: 'loading' | 'failed' | 'ready' =
+    firstLoadRunning(wallpapersQuery) || firstLoadRunning(userInfoQuery)
+      ? 'loading'
+      : wallpapersQuery.isError
+        ? 'failed'
+        : 'ready';
+
+  return {
+    view,
+    retry: () => void wallpapersQuery.refetch(),
+    wallpapers: wallpapersQuery.data ?? [],
+    refreshing,
+    onRefresh,
+    language,
+    companyLogo,
+    companyName,
+    travel,
+    services: servicesLoading ? [] : (services?.services_data ?? []),
+  };
+}
