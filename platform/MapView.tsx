@@ -34,7 +34,15 @@ export type MapMarkerProps = {
   testID?: string;
 };
 
-export function MapView({ region, showsUserLocation, showsCompass, onPress, style, testID, children }: MapViewProps) {
+export function MapView({
+  region,
+  showsUserLocation,
+  showsCompass,
+  onPress,
+  style,
+  testID,
+  children,
+}: MapViewProps) {
   const handlePress = onPress ? (event: MapPressEvent) => onPress(event.nativeEvent.coordinate) : undefined;
   return (
     <NativeMapView
@@ -45,7 +53,8 @@ export function MapView({ region, showsUserLocation, showsCompass, onPress, styl
       loadingEnabled={false}
       onPress={handlePress}
       style={style}
-      testID={testID}>
+      testID={testID}
+    >
       {children}
     </NativeMapView>
   );
@@ -66,7 +75,8 @@ export function MapMarker({
       tracksViewChanges={tracksViewChanges}
       tracksInfoWindowChanges={tracksInfoWindowChanges}
       onCalloutPress={onCalloutPress}
-      testID={testID}>
+      testID={testID}
+    >
       {children}
       {callout !== undefined ? <Callout tooltip>{callout}</Callout> : null}
     </Marker>

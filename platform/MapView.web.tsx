@@ -5,15 +5,19 @@ import type { MapMarkerProps, MapViewProps } from './MapView';
 
 export type { MapCoordinate, MapMarkerProps, MapRegion, MapViewProps } from './MapView';
 
-const coordinateText = (latitude: number, longitude: number) => `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`;
+const coordinateText = (latitude: number, longitude: number) =>
+  `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`;
 
 export function MapView({ region, onPress, style, testID, children }: MapViewProps) {
   return (
     <View style={[styles.map, style]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        onPress={onPress ? () => onPress({ latitude: region.latitude, longitude: region.longitude }) : undefined}
-        style={styles.centre}>
+        onPress={
+          onPress ? () => onPress({ latitude: region.latitude, longitude: region.longitude }) : undefined
+        }
+        style={styles.centre}
+      >
         <Text style={styles.caption}>{coordinateText(region.latitude, region.longitude)}</Text>
       </Pressable>
       <ScrollView contentContainerStyle={styles.pins}>{children}</ScrollView>

@@ -84,6 +84,8 @@ describe('links', () => {
   });
 
   test('search link encodes its query', () => {
-    expect(getMapDirections('Main St & 5th #2')).toBe('https://maps.test/maps/search/?q=Main%20St%20%26%205th%20%232');
+    expect(getMapDirections('Main St & 5th #2')).toBe(
+      'https://maps.test/maps/search/?q=Main%20St%20%26%205th%20%232',
+    );
   });
 });

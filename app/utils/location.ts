@@ -14,7 +14,7 @@ export function toTwoDecimals(x: number): string {
   // The precision cut drops binary noise, so 1.005 counts as the halfway value it stands for.
   const hundredths = Math.round(Number((Math.abs(x) * 100).toPrecision(12)));
   if (hundredths === 0) return '0.00';
-  return (Math.sign(x) * hundredths / 100).toFixed(2);
+  return ((Math.sign(x) * hundredths) / 100).toFixed(2);
 }
 
 /** Switches a distance between miles and kilometres; anything it cannot convert comes back unchanged. */
@@ -24,7 +24,8 @@ export function convertUnit(value: DistanceValue, unit: string): UnitConversion 
   const v = typeof value === 'number' ? value : parseFloat(value);
   if (Number.isNaN(v) || v === 0) return unchanged;
   if (unit === 'miles') return { convertedValue: toTwoDecimals(v * KM_PER_MILE), newUnit: 'Km' };
-  if (unit === 'Km' || unit === 'km') return { convertedValue: toTwoDecimals(v / KM_PER_MILE), newUnit: 'miles' };
+  if (unit === 'Km' || unit === 'km')
+    return { convertedValue: toTwoDecimals(v / KM_PER_MILE), newUnit: 'miles' };
   return unchanged;
 }
 

@@ -75,7 +75,8 @@ export default function BottomSheetView({
       dismissOnSnapToBottom
       onOpenChange={(open: boolean) => {
         if (!open) handleCloseBottomSheet();
-      }}>
+      }}
+    >
       <Sheet.Container testID="place-sheet" style={styles.frame}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>{title}</Text>
@@ -83,7 +84,8 @@ export default function BottomSheetView({
             testID="place-sheet-close"
             accessibilityRole="button"
             style={styles.close}
-            onPress={handleCloseBottomSheet}>
+            onPress={handleCloseBottomSheet}
+          >
             <CloseIcon />
           </TouchableOpacity>
         </View>
@@ -97,7 +99,8 @@ export default function BottomSheetView({
               testID="place-sheet-distance"
               accessibilityRole="button"
               onPress={handleUnitChange}
-              style={[styles.distance, shown.unit === 'Km' && styles.distanceKm]}>
+              style={[styles.distance, shown.unit === 'Km' && styles.distanceKm]}
+            >
               {shown.value ? `${shown.value} ${shown.unit}` : 'n/a'}
             </Text>
           </View>
@@ -105,14 +108,16 @@ export default function BottomSheetView({
             <TouchableOpacity
               accessibilityRole="button"
               style={[styles.button, styles.callButton]}
-              onPress={() => dialPlace(dialNumber)}>
+              onPress={() => dialPlace(dialNumber)}
+            >
               <Phone />
               <Text style={[styles.buttonLabel, styles.callLabel]}>{t(callPlace)}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               style={[styles.button, styles.directionsButton]}
-              onPress={() => openLink(directionsLink(geometry))}>
+              onPress={() => openLink(directionsLink(geometry))}
+            >
               <Route />
               <Text style={[styles.buttonLabel, styles.directionsLabel]}>{t('get_directions')}</Text>
             </TouchableOpacity>

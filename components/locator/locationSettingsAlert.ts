@@ -11,7 +11,9 @@ export function showLocationSettingsAlert(t: TFunction): void {
     {
       text: t('open_settings'),
       onPress: () => {
-        links.openAppSettings().catch((error: unknown) => logger.warn('Could not open the app settings', error));
+        links
+          .openAppSettings()
+          .catch((error: unknown) => logger.warn('Could not open the app settings', error));
       },
     },
   ]);
