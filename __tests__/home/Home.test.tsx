@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { sendContentRequest } from '@/app/api';
@@ -236,6 +236,19 @@ describe('company card', () => {
     expect(handlers.services.mock.calls.at(-1)?.[0].language).toBe('th');
   });
 
+  test.each([
+    ['en', undefined],
+    ['ar', [{ scaleX: -1 }]],
+  ])('in %s the ID card chevron is mirrored: %j', async (code, transform) => {
+    await act(async () => {
+      await i18nInstance.changeLanguage(code);
+    });
+    await renderHome();
+    expect(StyleSheet.flatten(screen.getByTestId('id-card-chevron').props.style)?.transform).toEqual(
+      transform,
+    );
+  });
+
   test('a member without a logo shows none', async () => {
     const { field_logo: _logo, ...withoutLogo } = member;
     await renderHome({ user: JSON.stringify([withoutLogo]) });
@@ -284,6 +297,18 @@ describe('services grid', () => {
       { uri: 'https://cdn.test/travel.png' },
     ]);
     expect(screen.getByText('Legal help')).toBeOnTheScreen();
+  });
+
+  test('a change of language loads the services again in that language', async () => {
+    await renderHome();
+    const calls = handlers.services.mock.calls.length;
+    handlers.services.mockResolvedValue({ services_data: [{ id: '11', title: 'Aide médicale' }] });
+    await act(async () => {
+      await i18nInstance.changeLanguage('fr');
+    });
+    await waitFor(() => expect(screen.getByText('Aide médicale')).toBeOnTheScreen());
+    expect(handlers.services.mock.calls.length).toBe(calls + 1);
+    expect(handlers.services.mock.calls.at(-1)?.[0].language).toBe('fr');
   });
 
   test.each([
@@ -370,7 +395,8 @@ describe('member refresh', () => {
       refid: 'QM-TEST-0002',
     });
     expect(handlers.services.mock.calls.length).toBe(serviceCalls + 1);
-    // The travel values are read only when the screen mounts.
+    // The travel values are read, and the screen view logged, only when the screen mounts.
     expect(banner()).toBeNull();
+    expect(analytics.screenView).toHaveBeenCalledTimes(1);
   });
 });

@@ -83,6 +83,7 @@ export default function Home() {
         <MembershipCard style={styles.cardIcon} />
         <Text style={styles.idCardText}>{t('view_your_membership_details')}</Text>
         <Feather
+          testID="id-card-chevron"
           name="chevron-right"
           size={16}
           color="#444343"
