@@ -9,6 +9,7 @@ import { location } from '@/platform/location';
 import { setLogSink } from '@/platform/logger';
 import { getMapsJson, mapsWebServiceUrl } from '@/platform/mapsWebServices';
 import { StorageKeys } from '@/platform/storage';
+import { i18nInstance } from '@/translations';
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
@@ -262,5 +263,22 @@ describe('searching an address', () => {
 
     await fireEvent.press(screen.getByTestId('open-add-address'));
     expect(screen.getByTestId('add-address-confirm')).toBeEnabled();
+  });
+});
+
+describe('layout direction', () => {
+  afterEach(async () => {
+    await act(() => i18nInstance.changeLanguage('en'));
+  });
+
+  test.each([
+    ['en', false],
+    ['ar', true],
+  ])('in %s the back arrow is mirrored: %p', async (language, mirrored) => {
+    await act(() => i18nInstance.changeLanguage(language));
+    await renderScreen();
+    const arrow = screen.getByTestId('home-location-back-arrow');
+    if (mirrored) expect(arrow).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    else expect(arrow).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 });

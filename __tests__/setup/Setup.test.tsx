@@ -6,6 +6,7 @@ import Setup from '@/components/setup/Setup';
 import { createTestQueryClient, renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { storage, StorageKeys } from '@/platform/storage';
+import { i18nInstance } from '@/translations';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -250,5 +251,20 @@ describe('field rules', () => {
     await fireEvent.changeText(field, '');
     await fireEvent(field, 'endEditing');
     expect(screen.queryByText('Invalid input')).toBeNull();
+  });
+});
+
+describe('layout direction', () => {
+  afterEach(async () => {
+    await act(() => i18nInstance.changeLanguage('en'));
+  });
+
+  test.each([
+    ['en', 0.83],
+    ['ar', -0.83],
+  ])('in %s the switch is drawn at 0.83 with a horizontal scale of %p', async (language, scaleX) => {
+    await act(() => i18nInstance.changeLanguage(language));
+    await renderSetup();
+    expect(screen.getByTestId('travel-status-switch')).toHaveStyle({ transform: [{ scaleX }, { scaleY: 0.83 }] });
   });
 });

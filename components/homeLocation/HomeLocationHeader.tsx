@@ -18,6 +18,7 @@ export function HomeLocationHeader({ onBack, onAddress }: Props) {
     <View style={styles.row}>
       <TouchableOpacity testID="home-location-back" accessibilityRole="button" onPress={onBack} hitSlop={8}>
         <Image
+          testID="home-location-back-arrow"
           source={backArrow}
           style={[styles.arrow, mirrored ? styles.mirrored : undefined]}
           accessibilityIgnoresInvertColors
