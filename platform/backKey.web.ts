@@ -1,0 +1,6 @@
+// Browsers have no hardware back key to take over.
+export const backKey = {
+  consume(): () => void {
+    return () => {};
+  },
+};
