@@ -12,7 +12,7 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import FormInput from '@/components/FormInput';
 import { useToastController } from '@/components/KitProvider';
-import { validateInputField } from './referenceCheck';
+import { isValidReferenceNumber } from '@/components/onboarding/referenceNumber';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
@@ -110,6 +110,8 @@ export default function Setup() {
     });
   };
 
+  const validateInputField = () => setReferenceValid(isValidReferenceNumber(referenceNumber));
+
   const disabled = running || referenceNumber === '' || fullName === '' || !referenceValid;
 
   return (
@@ -121,7 +123,7 @@ export default function Setup() {
           placeholder="ie QM-00-UTF-98755"
           value={referenceNumber}
           handleChange={setReferenceNumber}
-          validateOnEndEditing={() => setReferenceValid(validateInputField(referenceNumber))}
+          validateOnEndEditing={validateInputField}
           isValueValid={referenceValid}
           tooltipTitle="whats_my_reference_numb"
           tooltipDescription="tooltip_reference_number"
