@@ -246,9 +246,9 @@ describe('language picker', () => {
   test('lists the seven languages in order, each in its own script', async () => {
     await renderDrawer();
     await fireEvent.press(screen.getByTestId('language-picker'));
-    for (const label of ['عربي', 'Français', '汉语', 'Español', 'ภาษาไทย', 'bhāṣā']) {
-      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    }
+    const labels = ['English', 'عربي', 'Français', '汉语', 'Español', 'ภาษาไทย', 'bhāṣā'];
+    const shown = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`)).map((text) => text.props.children);
+    expect(shown.slice(-labels.length)).toEqual(labels);
     expect(within(screen.getByTestId('language-picker')).getByText('English')).toBeOnTheScreen();
   });
 

@@ -61,7 +61,7 @@ export default function Conditions() {
     [width],
   );
 
-  if (query.isFetching) return <Loader bgColor="white" />;
+  if (query.isFetching || query.isPending) return <Loader bgColor="white" />;
   if (query.isError || !query.data) {
     return <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void query.refetch()} />;
   }
