@@ -10,5 +10,6 @@ const SENTENCES: Record<string, { start: string; end: string }> = {
 };
 
 export function getTermsOfUseSentence(language: string | undefined): { start: string; end: string } {
-  return (language && SENTENCES[language]) || SENTENCES.en;
+  // The translation engine reports "zh-hans" as "zh-Hans".
+  return (language && SENTENCES[language.toLowerCase()]) || SENTENCES.en;
 }
