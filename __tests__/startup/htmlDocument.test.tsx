@@ -1,6 +1,12 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
 
 import Root from '@/app/+html';
+
+// react-dom ships no type declarations in this project.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { renderToStaticMarkup } = require('react-dom/server') as {
+  renderToStaticMarkup: (ui: ReactElement) => string;
+};
 
 describe('web document shell', () => {
   const markup = renderToStaticMarkup(
