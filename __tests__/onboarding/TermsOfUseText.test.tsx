@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import TermsOfUseText from '@/components/onboarding/TermsOfUseText';
 import { i18nInstance } from '@/translations';
 
 /** The sentence as read: its own text runs and the labels of the links set inline in it. */
 function sentenceText(): string {
-  const read = (node: ReactTestInstance | string): string =>
+  const read = (node: TestInstance | string): string =>
     typeof node === 'string' ? node : node.children.map(read).join('');
   return read(screen.getByTestId('terms-of-use-text'));
 }
