@@ -15,7 +15,6 @@ import { Text, View } from '@/components/Themed';
 import { isContentOrigin } from '@/config/contentAddress';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
-import { logger } from '@/platform/logger';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/WebView';
 import { currentDirection } from '@/translations';
 
@@ -78,8 +77,8 @@ export default function PreTipInfo() {
   const goBack = useCallback(() => {
     try {
       page.current?.goBack();
-    } catch (error) {
-      logger.warn('Going back in the pre-trip page failed:', error);
+    } catch {
+      // Nothing to go back to: the bar simply stays.
     }
   }, []);
 
