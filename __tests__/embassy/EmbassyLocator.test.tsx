@@ -148,6 +148,8 @@ describe('EmbassyLocator', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'France' }));
     await fireEvent.press(nextButton());
     await waitFor(() => expect(screen.getByTestId(markerId(PARIS))).toBeOnTheScreen());
+    expect(embassiesRequest).toHaveBeenLastCalledWith('France', 40.7128, -74.006);
+    expect(analytics.event).toHaveBeenLastCalledWith('most_searched_embassy', { country: 'France' });
     expect(screen.queryByTestId(markerId(OTTAWA))).toBeNull();
     expect(screen.queryByTestId(markerId(TORONTO))).toBeNull();
   });
