@@ -26,6 +26,8 @@ void i18nInstance.use(initReactI18next).init({
     ms: { translation: ms },
   },
   fallbackLng: 'en',
+  // Keeps "zh-hans" as given (it would become "zh-Hans"), since the code also prefixes server paths.
+  lowerCaseLng: true,
   interpolation: { escapeValue: false },
   returnNull: false,
   initAsync: false,

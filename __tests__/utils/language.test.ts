@@ -84,8 +84,7 @@ describe('start-up language rule', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  // i18next writes the code as "zh-Hans" unless the engine is set up with lowerCaseLng.
-  test.failing('stored zh-hans stays the content prefix "zh-hans"', async () => {
+  test('stored zh-hans stays the content prefix "zh-hans"', async () => {
     memoryStore.reset({ deviceLanguage: 'zh-hans' });
     await loadDeviceLanguage();
     expect(languagePrefix()).toBe('/zh-hans');
