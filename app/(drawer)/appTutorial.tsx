@@ -1,0 +1,1 @@
+export { AppTutorial as default } from '@/components/video/VideoPage';

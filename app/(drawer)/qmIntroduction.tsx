@@ -1,0 +1,1 @@
+export { QuenmoorIntroduction as default } from '@/components/video/VideoPage';
