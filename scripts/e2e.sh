@@ -8,7 +8,7 @@ origin="http://127.0.0.1:$port"
 export E2E_PORT="$port" E2E_WEB_ROOT="$PWD/dist-e2e"
 echo "building the web app for $origin"
 QM_CONTENT_BASE_URL="$origin" QM_MAPS_API_HOST="$origin" QM_MAPS_LINK_HOST="$origin" \
-  CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e >/tmp/qm-e2e-export.log 2>&1 || {
+  CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform web --output-dir dist-e2e >/tmp/qm-e2e-export.log 2>&1 || {
   tail -40 /tmp/qm-e2e-export.log >&2
   exit 1
 }
