@@ -1,0 +1,5 @@
+import { CallScreen } from '@/components/call/CallScreen';
+
+export default function Call() {
+  return <CallScreen />;
+}
