@@ -5,6 +5,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import { Input, Label, SizableText as KitText, XStack, YStack } from 'tamagui';
 
 import Tooltip from '@/components/Tooltip';
+import { endsEditingOnBlur } from '@/platform/textInput';
 
 export const FOCUSED_BORDER = '#7F2936';
 const INVALID_BORDER = '$red10';
@@ -71,7 +72,10 @@ export default function FormInput({
           onChangeText={(text) => handleChange?.(text)}
           onEndEditing={() => validateOnEndEditing?.()}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            if (endsEditingOnBlur) validateOnEndEditing?.();
+          }}
         />
         {hasHelp ? (
           <Tooltip title={t(tooltipTitle as string)} description={t(tooltipDescription as string)} />
