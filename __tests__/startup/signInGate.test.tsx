@@ -4,6 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { onFetchUpdateAsync, Provider, useAuth } from '@/components/AuthContext';
+import { setLogSink } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import { updates } from '@/platform/updates';
 
@@ -81,6 +82,16 @@ describe('sign-in gate at start', () => {
     await act(async () => release(null));
     expect(await screen.findByText('landing')).toBeOnTheScreen();
     expect(updates.isUpdateAvailable).toHaveBeenCalledTimes(1);
+  });
+
+  test('a record that does not parse is not written to the log', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    memoryStore.reset({ user: '[{"field_membership_id":"QM-00-UTF-98755","name":"Demo Member"' });
+    await start();
+    expect(await screen.findByText('landing')).toBeOnTheScreen();
+    setLogSink(null);
+    expect(lines.join('\n')).not.toMatch(/QM-00|Demo Member/);
   });
 
   test('a failed read counts as no record', async () => {
