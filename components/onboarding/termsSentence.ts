@@ -10,6 +10,5 @@ const SENTENCES: Record<string, { start: string; end: string }> = {
 };
 
 export function getTermsOfUseSentence(language: string | undefined): { start: string; end: string } {
-  // The translation engine reports "zh-hans" as "zh-Hans".
-  return (language && SENTENCES[language.toLowerCase()]) || SENTENCES.en;
+  return (language && SENTENCES[language]) || SENTENCES.en;
 }
