@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import Tooltip, { tooltipOffsets } from '@/components/Tooltip';
@@ -21,5 +21,17 @@ describe('Tooltip', () => {
     ['rtl', { top: moderateVerticalScale(4), right: 0, left: moderateScale(49) }],
   ] as const)('side offsets in %s layout', (direction, expected) => {
     expect(tooltipOffsets(direction)).toEqual(expected);
+  });
+});
+
+describe('Tooltip dismissal', () => {
+  test('a press outside the popover closes it', async () => {
+    await renderWithProviders(<Tooltip title="Where to find it" description="On your card" />);
+    await fireEvent.press(screen.getByTestId('tooltip-trigger'));
+    const content = await screen.findByTestId('tooltip-content');
+    const outside = content.parent?.parent?.parent?.children[0];
+    if (!outside || typeof outside === 'string') throw new Error('no dismiss layer');
+    await fireEvent.press(outside);
+    await waitFor(() => expect(screen.queryByText('Where to find it')).toBeNull());
   });
 });
