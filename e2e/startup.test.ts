@@ -4,14 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhone, snap } from './support/browser';
+import { routeOf } from './support/routes';
 import { startServer, type RunningServer } from './support/server';
 
 const BURGUNDY = 'rgb(127, 41, 54)';
-
-/** The router may keep the group folder in the address: "/(auth)/landing" is "/landing". */
-function routeOf(address: string): string {
-  return decodeURIComponent(new URL(address).pathname).replace(/\/\([^)/]+\)/g, '') || '/';
-}
 
 describe('start-up', () => {
   let server: RunningServer;

@@ -9,7 +9,9 @@ import { artifactsDir } from './env';
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('Browser tests need Debian chromium: apt-get install -y chromium');
   }
@@ -31,8 +33,15 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh profile with a phone-sized window. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 392, height: 852 }, deviceScaleFactor: 1 });
+export async function newPhone(
+  browser: Browser,
+  baseURL?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 392, height: 852 },
+    deviceScaleFactor: 1,
+    baseURL,
+  });
   const page = await context.newPage();
   return { context, page };
 }
