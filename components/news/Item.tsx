@@ -23,7 +23,12 @@ export default function Item({ title, nid, field_news_date }: Props) {
   const { t } = useTranslation();
   const mirrored = currentDirection() === 'rtl';
   return (
-    <Pressable onPress={() => openNewsItem(nid)} style={styles.card} accessibilityRole="button" testID="news-item">
+    <Pressable
+      onPress={() => openNewsItem(nid)}
+      style={styles.card}
+      accessibilityRole="button"
+      testID="news-item"
+    >
       <Text style={styles.label}>{t('quenmoor_alert')}</Text>
       <View style={styles.row}>
         <Text style={styles.title}>{title ?? ''}</Text>

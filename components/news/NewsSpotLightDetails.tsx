@@ -36,7 +36,12 @@ function firstParam(value: string | string[] | undefined): string {
 function renderHeader(mirrored: boolean) {
   return (
     <View style={styles.header}>
-      <Image source={headerArt} style={styles.headerArt} accessibilityLabel="Quenmoor Alert" resizeMode="cover" />
+      <Image
+        source={headerArt}
+        style={styles.headerArt}
+        accessibilityLabel="Quenmoor Alert"
+        resizeMode="cover"
+      />
       <Pressable
         onPress={() => router.replace('/(drawer)/news')}
         style={styles.backArea}
@@ -120,7 +125,12 @@ export default function NewsSpotLightDetails() {
           <View style={styles.adviceBox}>
             <View style={styles.picture} testID="news-picture-area">
               {picture ? (
-                <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="news-picture" />
+                <Image
+                  source={{ uri: picture }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  testID="news-picture"
+                />
               ) : null}
             </View>
             <Text style={styles.adviceHeading}>{t('advice')}</Text>
@@ -151,7 +161,11 @@ const styles = StyleSheet.create({
   },
   backArrow: { width: moderateScale(24), height: moderateVerticalScale(24) },
   mirrored: { transform: [{ scaleX: -1 }] },
-  content: { paddingHorizontal: moderateScale(16), paddingBottom: moderateVerticalScale(16), backgroundColor: 'white' },
+  content: {
+    paddingHorizontal: moderateScale(16),
+    paddingBottom: moderateVerticalScale(16),
+    backgroundColor: 'white',
+  },
   title: {
     marginTop: moderateVerticalScale(16),
     fontFamily: 'OpenSans600',

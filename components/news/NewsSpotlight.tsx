@@ -35,7 +35,9 @@ export default function NewsSpotlight() {
       <FlatList
         data={items}
         keyExtractor={(item, index) => String(item?.nid ?? index)}
-        renderItem={({ item }) => <Item title={item?.title} nid={item?.nid} field_news_date={item?.field_news_date} />}
+        renderItem={({ item }) => (
+          <Item title={item?.title} nid={item?.nid} field_news_date={item?.field_news_date} />
+        )}
         contentContainerStyle={styles.list}
         testID="news-list"
       />
