@@ -1,0 +1,5 @@
+import { MyIdCardScreen } from '@/components/idcard/MyIdCardScreen';
+
+export default function MyIdCard() {
+  return <MyIdCardScreen />;
+}
