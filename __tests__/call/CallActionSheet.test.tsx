@@ -79,10 +79,18 @@ describe('CallActionSheet', () => {
   });
 
   test.each([
-    ['inside empty, outside with a trailing blank', { field_inbound_inside_usa: '', field_inbound_outside_usa: `${INSIDE} ` }, INSIDE],
+    [
+      'inside empty, outside with a trailing blank',
+      { field_inbound_inside_usa: '', field_inbound_outside_usa: `${INSIDE} ` },
+      INSIDE,
+    ],
     ['inside field absent', { field_inbound_outside_usa: OUTSIDE }, OUTSIDE],
     ['outside only blanks', { field_inbound_inside_usa: INSIDE, field_inbound_outside_usa: '   ' }, INSIDE],
-    ['equal but for a leading blank', { field_inbound_inside_usa: ` ${INSIDE}`, field_inbound_outside_usa: INSIDE }, INSIDE],
+    [
+      'equal but for a leading blank',
+      { field_inbound_inside_usa: ` ${INSIDE}`, field_inbound_outside_usa: INSIDE },
+      INSIDE,
+    ],
   ])('%s: dials at once without popup or event, the sheet stays open', async (_label, member, dialled) => {
     storeMember(member);
     await openSheet();

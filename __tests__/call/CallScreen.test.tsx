@@ -67,7 +67,9 @@ beforeEach(() => {
   jest.mocked(storage.getItem).mockImplementation(async (key) => memoryStore.values.get(key) ?? null);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   memoryStore.reset({
-    user: JSON.stringify([{ field_membership_id: MEMBER, field_inbound_outside_usa: OUTSIDE, field_inbound_inside_usa: '1-800' }]),
+    user: JSON.stringify([
+      { field_membership_id: MEMBER, field_inbound_outside_usa: OUTSIDE, field_inbound_inside_usa: '1-800' },
+    ]),
   });
 });
 
@@ -131,7 +133,9 @@ describe('first visit', () => {
       requestToken.mockResolvedValue(ANSWER);
       await openCall();
       await waitFor(() => expect(address()).toContain('&lan=ar&'));
-      expect(StyleSheet.flatten(screen.getByTestId('call-back-chevron').props.style).transform).toEqual([{ scaleX: -1 }]);
+      expect(StyleSheet.flatten(screen.getByTestId('call-back-chevron').props.style).transform).toEqual([
+        { scaleX: -1 },
+      ]);
     } finally {
       await act(() => i18nInstance.changeLanguage('en'));
     }
@@ -189,20 +193,26 @@ describe('microphone', () => {
     expect(alertSpy()).not.toHaveBeenCalled();
   });
 
-  test.each(['denied', 'never_ask_again'])('refused (%s) after the page exists: "OK" ends the screen', async (status) => {
-    jest.mocked(permissions.requestMicrophone).mockResolvedValueOnce(status);
-    requestToken.mockResolvedValue(ANSWER);
-    await openCall();
-    await waitFor(() => expect(alertSpy()).toHaveBeenCalled());
-    const [title, message, buttons] = alertSpy().mock.calls[0];
-    expect([title, message]).toEqual(['Permission Denied', 'This app needs microphone permissions to function properly.']);
-    expect(buttons).toHaveLength(1);
-    expect(buttons![0].text).toBe('OK');
+  test.each(['denied', 'never_ask_again'])(
+    'refused (%s) after the page exists: "OK" ends the screen',
+    async (status) => {
+      jest.mocked(permissions.requestMicrophone).mockResolvedValueOnce(status);
+      requestToken.mockResolvedValue(ANSWER);
+      await openCall();
+      await waitFor(() => expect(alertSpy()).toHaveBeenCalled());
+      const [title, message, buttons] = alertSpy().mock.calls[0];
+      expect([title, message]).toEqual([
+        'Permission Denied',
+        'This app needs microphone permissions to function properly.',
+      ]);
+      expect(buttons).toHaveLength(1);
+      expect(buttons![0].text).toBe('OK');
 
-    await waitFor(() => expect(page()).toBeOnTheScreen());
-    await act(() => buttons![0].onPress!());
-    await waitFor(() => expect(screen).toHavePathname('/'));
-  });
+      await waitFor(() => expect(page()).toBeOnTheScreen());
+      await act(() => buttons![0].onPress!());
+      await waitFor(() => expect(screen).toHavePathname('/'));
+    },
+  );
 
   test('refused before the page exists: "OK" only closes the alert', async () => {
     jest.mocked(permissions.requestMicrophone).mockResolvedValueOnce('denied');
@@ -217,7 +227,9 @@ describe('microphone', () => {
     jest.mocked(permissions.requestMicrophone).mockRejectedValueOnce(new Error('no activity'));
     requestToken.mockReturnValue(new Promise(() => {}));
     await openCall();
-    await waitFor(() => expect(alertSpy()).toHaveBeenCalledWith('Permission Denied', expect.any(String), expect.any(Array)));
+    await waitFor(() =>
+      expect(alertSpy()).toHaveBeenCalledWith('Permission Denied', expect.any(String), expect.any(Array)),
+    );
   });
 });
 
@@ -261,10 +273,17 @@ describe('second visit with a cached token answer', () => {
 describe('injected hang-up watcher', () => {
   function runScript(buttonText: string | null) {
     const listeners: (() => void)[] = [];
-    const button = { innerText: buttonText, addEventListener: (_: string, fn: () => void) => listeners.push(fn) };
+    const button = {
+      innerText: buttonText,
+      addEventListener: (_: string, fn: () => void) => listeners.push(fn),
+    };
     const postMessage = jest.fn();
-    const document = { getElementById: (id: string) => (id === 'call' && buttonText !== null ? button : null) };
-    new Function('document', 'window', HANGUP_WATCH_SCRIPT)(document, { ReactNativeWebView: { postMessage } });
+    const document = {
+      getElementById: (id: string) => (id === 'call' && buttonText !== null ? button : null),
+    };
+    new Function('document', 'window', HANGUP_WATCH_SCRIPT)(document, {
+      ReactNativeWebView: { postMessage },
+    });
     return { click: () => listeners.forEach((fn) => fn()), postMessage, listeners };
   }
 

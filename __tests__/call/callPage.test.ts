@@ -11,7 +11,14 @@ describe('callPageAddress', () => {
       virtualNumber: '',
     });
     const query = new URL(address).searchParams;
-    expect([...query.keys()]).toEqual(['token', 'applicationkey', 'userId', 'lan', 'phoneNumber', 'virtualNumber']);
+    expect([...query.keys()]).toEqual([
+      'token',
+      'applicationkey',
+      'userId',
+      'lan',
+      'phoneNumber',
+      'virtualNumber',
+    ]);
     expect(Object.fromEntries(query)).toEqual({
       token: 'a&userId=someone-else',
       applicationkey: 'k#frag',

@@ -73,7 +73,14 @@ describe('MyIdCard', () => {
     await act(async () => answer(CONTENT));
     await waitFor(() => expect(loader()).toBeNull());
     expect(sideTitle()).toBe('Front Side');
-    for (const text of ['Demo Member', 'QM-00-UTF-98755', 'Demo Company', 'help@example.test', 'We are here for you', 'GLOBAL EMERGENCY TRAVEL ASSISTANCE']) {
+    for (const text of [
+      'Demo Member',
+      'QM-00-UTF-98755',
+      'Demo Company',
+      'help@example.test',
+      'We are here for you',
+      'GLOBAL EMERGENCY TRAVEL ASSISTANCE',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('id-card-front-description')).toHaveTextContent('Call usnow');
@@ -150,8 +157,12 @@ describe.each([
       requestCard.mockResolvedValue(CONTENT);
       await openCard();
       await screen.findByTestId('id-card-numbers');
-      expect(StyleSheet.flatten(screen.getByTestId('id-card-numbers').props.style).marginTop).toBe(numbersMargin);
-      expect(StyleSheet.flatten(screen.getByTestId('id-card-back-rule').props.style).marginTop).toBe(ruleMargin);
+      expect(StyleSheet.flatten(screen.getByTestId('id-card-numbers').props.style).marginTop).toBe(
+        numbersMargin,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('id-card-back-rule').props.style).marginTop).toBe(
+        ruleMargin,
+      );
     } finally {
       await act(() => i18nInstance.changeLanguage('en'));
     }

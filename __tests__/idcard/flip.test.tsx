@@ -7,7 +7,8 @@ import { renderWithProviders } from '@/jest/render';
 
 // Outside the router, so the real animation library runs; focus is the mount.
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/app/services/myIdCrad', () => ({ retrieveMyIdCard: jest.fn() }));
 
@@ -19,7 +20,9 @@ describe('flip', () => {
   beforeEach(() => requestCard.mockResolvedValue(CONTENT));
 
   // The native build of this helper takes the element; its declared type is the web one.
-  const animatedStyle = getAnimatedStyle as unknown as (element: unknown) => { transform: { rotateY?: unknown }[] };
+  const animatedStyle = getAnimatedStyle as unknown as (element: unknown) => {
+    transform: { rotateY?: unknown }[];
+  };
   const angle = (testID: string) => {
     const { transform } = animatedStyle(screen.getByTestId(testID));
     return transform.find((t) => t.rotateY !== undefined)?.rotateY;
@@ -54,4 +57,3 @@ describe('flip', () => {
     }
   });
 });
-

@@ -51,7 +51,8 @@ export default function CallActionSheet() {
         onPress={() => handleBottomSheet(true)}
         accessibilityRole="button"
         accessibilityLabel={t('tap_for_help')}
-        testID="tap-for-help">
+        testID="tap-for-help"
+      >
         <View style={styles.barContent}>
           <AlertHex width={17} height={17} />
           <Text style={styles.barText}>{t('tap_for_help')}</Text>
@@ -65,14 +66,16 @@ export default function CallActionSheet() {
         snapPointsMode="constant"
         snapPoints={[KitTokens.size72]}
         dismissOnSnapToBottom
-        zIndex={999}>
+        zIndex={999}
+      >
         <Sheet.Overlay testID="call-sheet-backdrop" />
         <Sheet.Handle />
         <Sheet.Container
           testID="call-sheet"
           style={{ direction }}
           importantForAccessibility={sheetOpen ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!sheetOpen}>
+          accessibilityElementsHidden={!sheetOpen}
+        >
           {items.map(({ label, onPress, testID }) => (
             <Pressable
               key={testID}
@@ -80,7 +83,8 @@ export default function CallActionSheet() {
               onPress={onPress}
               accessibilityRole="button"
               accessibilityLabel={label}
-              testID={testID}>
+              testID={testID}
+            >
               <Text allowFontScaling style={styles.itemText}>
                 {label}
               </Text>
@@ -89,7 +93,11 @@ export default function CallActionSheet() {
         </Sheet.Container>
       </Sheet>
 
-      <CallPopup isModalVisible={popupVisible} setModalVisible={setPopupVisible} closeActionSheet={handleBottomSheet} />
+      <CallPopup
+        isModalVisible={popupVisible}
+        setModalVisible={setPopupVisible}
+        closeActionSheet={handleBottomSheet}
+      />
     </>
   );
 }

@@ -44,7 +44,12 @@ export default function CallPopup({ isModalVisible, setModalVisible, closeAction
   };
 
   const places = [
-    { choice: CallChoices.unitedStates, Icon: US, label: t('united_states'), testID: 'call-popup-united-states' },
+    {
+      choice: CallChoices.unitedStates,
+      Icon: US,
+      label: t('united_states'),
+      testID: 'call-popup-united-states',
+    },
     { choice: CallChoices.elsewhere, Icon: Elsewhere, label: t('elsewhere'), testID: 'call-popup-elsewhere' },
   ];
 
@@ -58,7 +63,8 @@ export default function CallPopup({ isModalVisible, setModalVisible, closeAction
           backgroundColor="white"
           borderRadius={moderateScale(12)}
           padding={moderateScale(16)}
-          testID="call-popup">
+          testID="call-popup"
+        >
           <View style={[styles.panel, { direction }]}>
             <Text allowFontScaling style={styles.title} accessibilityRole="header">
               {t('emergency_call')}
@@ -74,7 +80,8 @@ export default function CallPopup({ isModalVisible, setModalVisible, closeAction
                   onPress={() => handleButtonPress(choice)}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  testID={testID}>
+                  testID={testID}
+                >
                   <Icon width={24} height={24} />
                   <Text allowFontScaling style={styles.placeLabel}>
                     {label}
@@ -87,7 +94,8 @@ export default function CallPopup({ isModalVisible, setModalVisible, closeAction
               onPress={() => handleButtonPress(CallChoices.cancel)}
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
-              testID="call-popup-cancel">
+              testID="call-popup-cancel"
+            >
               <Text allowFontScaling style={styles.cancelText}>
                 {t('cancel')}
               </Text>

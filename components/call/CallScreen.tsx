@@ -140,7 +140,8 @@ export function CallScreen() {
           onPress={handleDestroyWebView}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          testID="call-back">
+          testID="call-back"
+        >
           <Feather
             name="chevron-left"
             size={40}

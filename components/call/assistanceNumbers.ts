@@ -10,7 +10,10 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The company's two assistance numbers from the stored member record, as stored; "" when absent. */
 export async function readAssistanceNumbers(): Promise<AssistanceNumbers> {
   const member = firstMember(await readStoredMembers());
-  return { inside: asText(member?.field_inbound_inside_usa), outside: asText(member?.field_inbound_outside_usa) };
+  return {
+    inside: asText(member?.field_inbound_inside_usa),
+    outside: asText(member?.field_inbound_outside_usa),
+  };
 }
 
 /** Reads the numbers once on mount; a failed read or unreadable record keeps the previous ones. */

@@ -10,7 +10,13 @@ export function AlertHex(props: SvgProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M8.5 5.667v3.541M8.5 11.333h.007" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8.5 5.667v3.541M8.5 11.333h.007"
+        stroke="#fff"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

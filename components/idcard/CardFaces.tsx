@@ -42,20 +42,17 @@ export function FrontFace({ member, content }: FaceProps) {
           {description}
         </Text>
       ) : null}
-      <View style={[styles.numbersRow, { marginTop: isArabic() ? moderateVerticalScale(8) : 0 }]} testID="id-card-numbers">
+      <View
+        style={[styles.numbersRow, { marginTop: isArabic() ? moderateVerticalScale(8) : 0 }]}
+        testID="id-card-numbers"
+      >
         <Text style={styles.number}>
           {member?.field_inbound_outside_usa}
-          <Text style={styles.numberLabel}>
-            {' '}
-            {t('international')}
-          </Text>
+          <Text style={styles.numberLabel}> {t('international')}</Text>
         </Text>
         <Text style={[styles.number, styles.secondNumber]}>
           {member?.field_inbound_inside_usa}
-          <Text style={styles.numberLabel}>
-            {' '}
-            {t('toll')}
-          </Text>
+          <Text style={styles.numberLabel}> {t('toll')}</Text>
         </Text>
       </View>
       <Text style={[styles.number, styles.email]}>{content.field_e_mail}</Text>
@@ -74,7 +71,10 @@ export function BackFace({ content }: Pick<FaceProps, 'content'>) {
           {description}
         </Text>
       ) : null}
-      <View style={[styles.backRule, { marginTop: isArabic() ? moderateVerticalScale(11.31) : 0 }]} testID="id-card-back-rule" />
+      <View
+        style={[styles.backRule, { marginTop: isArabic() ? moderateVerticalScale(11.31) : 0 }]}
+        testID="id-card-back-rule"
+      />
       <Text style={styles.closingLine}>{content.field_back_last_title}</Text>
     </View>
   );
@@ -117,7 +117,11 @@ const styles = StyleSheet.create({
   memberColumn: { flex: 1, backgroundColor: 'transparent' },
   memberStrong: { fontFamily: 'OpenSans700', fontSize: scaledFontSize(14), color: '#000' },
   company: { fontFamily: 'OpenSans', fontSize: scaledFontSize(12), color: '#000' },
-  frontEmblem: { width: moderateScale(77), height: moderateVerticalScale(77), top: moderateVerticalScale(-30) },
+  frontEmblem: {
+    width: moderateScale(77),
+    height: moderateVerticalScale(77),
+    top: moderateVerticalScale(-30),
+  },
   frontRule: {
     height: 1,
     width: moderateScale(325),

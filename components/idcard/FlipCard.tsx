@@ -1,6 +1,11 @@
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { interpolate, type SharedValue, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, {
+  interpolate,
+  type SharedValue,
+  useAnimatedStyle,
+  withTiming,
+} from 'react-native-reanimated';
 
 export const FLIP_DURATION_MS = 1000;
 
@@ -10,11 +15,21 @@ type Props = { position: SharedValue<number>; front: ReactNode; back: ReactNode 
 export function FlipCard({ position, front, back }: Props) {
   const frontStyle = useAnimatedStyle(() => {
     const angle = interpolate(position.value, [0, 1], [0, 180]);
-    return { transform: [{ perspective: 1000 }, { rotateY: withTiming(`${angle}deg`, { duration: FLIP_DURATION_MS }) }] };
+    return {
+      transform: [
+        { perspective: 1000 },
+        { rotateY: withTiming(`${angle}deg`, { duration: FLIP_DURATION_MS }) },
+      ],
+    };
   });
   const backStyle = useAnimatedStyle(() => {
     const angle = interpolate(position.value, [0, 1], [180, 360]);
-    return { transform: [{ perspective: 1000 }, { rotateY: withTiming(`${angle}deg`, { duration: FLIP_DURATION_MS }) }] };
+    return {
+      transform: [
+        { perspective: 1000 },
+        { rotateY: withTiming(`${angle}deg`, { duration: FLIP_DURATION_MS }) },
+      ],
+    };
   });
   return (
     <Animated.View style={styles.card}>

@@ -10,7 +10,13 @@ export default function Flip(props: SvgProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M18.5 2.5v4h-4M5.5 21.5v-4h4" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M18.5 2.5v4h-4M5.5 21.5v-4h4"
+        stroke="#fff"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -73,7 +73,8 @@ export function MyIdCardScreen() {
   };
 
   if (query.data === undefined && query.isFetching) return <Loader />;
-  if (query.isError) return <ErrorView errorMessage="something went wrong" onRetry={() => void query.refetch()} />;
+  if (query.isError)
+    return <ErrorView errorMessage="something went wrong" onRetry={() => void query.refetch()} />;
 
   const member = firstMember(members);
   const content = query.data ?? NO_CONTENT;
@@ -98,7 +99,8 @@ export function MyIdCardScreen() {
           onPress={flip}
           accessibilityRole="button"
           accessibilityLabel={t('flip_id_card')}
-          testID="id-card-flip">
+          testID="id-card-flip"
+        >
           <Flip width={24} height={24} />
           <Text style={styles.flipText}>{t('flip_id_card')}</Text>
         </Pressable>
