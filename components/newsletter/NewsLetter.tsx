@@ -121,7 +121,7 @@ export default function NewsLetter() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: moderateScale(16), paddingVertical: moderateVerticalScale(24) },
-  artwork: { width: moderateScale(329), height: moderateVerticalScale(200), alignSelf: 'center' },
+  artwork: { width: moderateScale(329), height: undefined, aspectRatio: 987 / 600, alignSelf: 'center' },
   title: {
     marginTop: moderateVerticalScale(16),
     fontFamily: 'OpenSans600',
