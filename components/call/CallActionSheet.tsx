@@ -66,12 +66,12 @@ export default function CallActionSheet() {
         snapPointsMode="constant"
         snapPoints={[KitTokens.size72]}
         dismissOnSnapToBottom
-        zIndex={999}
       >
         <Sheet.Overlay testID="call-sheet-backdrop" />
         <Sheet.Handle />
         <Sheet.Container
           testID="call-sheet"
+          backgroundColor="$background"
           style={{ direction }}
           importantForAccessibility={sheetOpen ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!sheetOpen}

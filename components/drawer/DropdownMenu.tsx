@@ -32,14 +32,16 @@ export default function DropdownMenu() {
       onValueChange={(code) => {
         handleChange(code).catch((error: unknown) => logger.warn('Changing the language failed:', error));
       }}
-      dir={direction}>
+      dir={direction}
+    >
       <Select.Trigger
         testID="language-picker"
         size="md"
         backgroundColor="transparent"
         borderColor={TEXT_COLOR}
         borderWidth={2}
-        rounded={moderateScale(8)}>
+        rounded={moderateScale(8)}
+      >
         <Select.Value
           placeholder="Select Language"
           allowFontScaling={false}
@@ -59,7 +61,7 @@ export default function DropdownMenu() {
         <Sheet modal dismissOnSnapToBottom>
           <Sheet.Overlay />
           <Sheet.Handle />
-          <Sheet.Container>
+          <Sheet.Container backgroundColor="$background">
             <Sheet.ScrollView>
               <Adapt.Contents />
             </Sheet.ScrollView>

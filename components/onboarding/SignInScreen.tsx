@@ -47,7 +47,7 @@ export default function SignInScreen() {
             <Sheet modal dismissOnSnapToBottom>
               <Sheet.Overlay />
               <Sheet.Handle />
-              <Sheet.Container>
+              <Sheet.Container backgroundColor="$background">
                 <Sheet.ScrollView>
                   <Adapt.Contents />
                 </Sheet.ScrollView>
