@@ -101,7 +101,7 @@ describe('news list', () => {
     const answer = deferred<NewsItem[]>();
     listRequest.mockReturnValue(answer.promise);
     await fireEvent.press(screen.getByRole('button', { name: /retry/i }));
-    expect(loader()).toBeOnTheScreen();
+    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
     await act(async () => answer.resolve(ITEMS));
     expect(await screen.findAllByTestId('news-item')).toHaveLength(2);
   });

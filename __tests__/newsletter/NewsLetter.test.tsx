@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { subscribeToNewsLetter } from '@/app/services/newsletter';
@@ -114,8 +114,8 @@ describe('newsletter screen', () => {
 
     await act(async () => answer.resolve({ status: 'subscribed' }));
     expect(await screen.findByText('Success!')).toBeOnTheScreen();
+    await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
     expect(screen.queryByTestId('newsletter-spinner')).toBeNull();
-    expect(buttonColor()).toBe('#7F2936');
   });
 
   test('two successful attempts in a row each log the event and show the success toast', async () => {
@@ -124,6 +124,7 @@ describe('newsletter screen', () => {
     await typeAddress(ADDRESS);
     await fireEvent.press(button());
     expect(await screen.findByText('You are now subscribed to our newsletter')).toBeOnTheScreen();
+    await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
     await fireEvent.press(button());
     expect(await screen.findAllByText('You are now subscribed to our newsletter')).toHaveLength(2);
     expect(jest.mocked(analytics.event).mock.calls).toEqual([
@@ -142,11 +143,13 @@ describe('newsletter screen', () => {
     await renderWithProviders(<NewsLetter />);
     await typeAddress(ADDRESS);
     await fireEvent.press(button());
-    await act(async () => {});
-    expect(subscribe).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(subscribe).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await subscribe.mock.results[0].value;
+    });
+    await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
     expect(analytics.event).not.toHaveBeenCalled();
     expect(screen.queryByTestId(/^toast-/)).toBeNull();
-    expect(buttonColor()).toBe('#7F2936');
   });
 
   test.each([[[]], [{}]])('an answer of %p counts as subscribed', async (answer) => {
@@ -170,7 +173,7 @@ describe('newsletter screen', () => {
     expect(analytics.event).not.toHaveBeenCalled();
     expect(emailField().props.value).toBe(ADDRESS);
     expect(nameField().props.value).toBe('Test Member');
-    expect(buttonColor()).toBe('#7F2936');
+    await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
   });
 
   test('in Arabic the error toast runs right to left; the success toast falls back to English', async () => {
