@@ -161,7 +161,7 @@ describe('services screen', () => {
     expect(openHeaders()).toEqual([]);
   });
 
-  test('a new id while mounted opens its section; the same id again changes nothing', async () => {
+  test('a changed id while mounted opens its section; the same id again changes nothing', async () => {
     const { rerender } = await showServices('1');
     expect(openHeaders()).toEqual([0]);
 
@@ -170,6 +170,14 @@ describe('services screen', () => {
     await rerender(<Services />);
     expect(openHeaders()).toEqual([]);
 
+    params.mockReturnValue({ id: '2' });
+    await rerender(<Services />);
+    expect(openHeaders()).toEqual([1]);
+
+    await fireEvent.press(header(1));
+    params.mockReturnValue({});
+    await rerender(<Services />);
+    expect(openHeaders()).toEqual([]);
     params.mockReturnValue({ id: '2' });
     await rerender(<Services />);
     expect(openHeaders()).toEqual([1]);

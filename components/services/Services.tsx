@@ -62,9 +62,10 @@ export default function Services() {
 
   // A new id or a newly loaded list opens the linked section (adjusted while rendering, before effects run).
   const [linked, setLinked] = useState<{ id?: string; services?: ServiceEntry[] }>({});
-  if (id && services && (linked.id !== id || linked.services !== services)) {
+  if (linked.id !== id || linked.services !== services) {
     setLinked({ id, services });
-    const index = Array.isArray(services) ? services.findIndex((entry) => String(entry?.id) === id) : -1;
+    const index =
+      id && Array.isArray(services) ? services.findIndex((entry) => String(entry?.id) === id) : -1;
     if (index >= 0 && !activeSections.includes(index)) setActiveSections([index]);
   }
 
