@@ -55,7 +55,8 @@ export default function CallPopup({ isModalVisible, setModalVisible, closeAction
 
   return (
     <Dialog modal open={isModalVisible} onOpenChange={ignoreOutsideClose}>
-      <Dialog.Portal>
+      {/* Above the call sheet, which stays open under the popup. */}
+      <Dialog.Portal zIndex={200_000}>
         <Dialog.Overlay key="overlay" backgroundColor="#101828" opacity={0.7} testID="call-popup-backdrop" />
         <Dialog.Content
           key="content"

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone, snap } from './support/browser';
+import { routeOf } from './support/routes';
+import { startServer, type RunningServer } from './support/server';
+
+type Member = { reference: string; name: string };
+
+const COMPANY_A_MEMBER: Member = { reference: 'QM-00-UTF-98755', name: 'Demo Member' };
+const COMPANY_B_MEMBER: Member = { reference: 'QM-11-MRW-20561', name: 'Tomás Ferreira' };
+
+/** The member's record as the login stores it: the server's lookup answer, with the name typed. */
+async function storedRecordOf(origin: string, member: Member): Promise<string> {
+  const query = `mid=${encodeURIComponent(member.reference)}&fullname=${encodeURIComponent(member.name)}`;
+  const answer = await fetch(`${origin}/api/v1/member?${query}`, {
+    headers: { authorization: `Basic ${Buffer.from('quenmoor:local-dev-password').toString('base64')}` },
+  });
+  assert.equal(answer.status, 200);
+  const records = (await answer.json()) as Record<string, unknown>[];
+  assert.ok(records[0], 'the member is known to the server');
+  records[0] = { ...records[0], name: member.name };
+  return JSON.stringify(records);
+}
+
+/** Stores the record before the app starts, and records the links the app asks the browser to open. */
+function recorderScript(record: string): string {
+  return `
+    if (window.localStorage.getItem('user') === null) window.localStorage.setItem('user', ${JSON.stringify(record)});
+    window.openedLinks = [];
+    HTMLAnchorElement.prototype.click = function () { window.openedLinks.push(this.href); };
+  `;
+}
+
+/** A phone that opens as the given member, with the dialer and mail links it is asked to open recorded. */
+async function phoneOf(
+  browser: Browser,
+  origin: string,
+  member: Member,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await newPhone(browser, origin);
+  const record = await storedRecordOf(origin, member);
+  await phone.context.addInitScript({ content: recorderScript(record) });
+  await phone.page.goto('/');
+  await phone.page.getByTestId('services-grid').waitFor({ timeout: 20_000 });
+  return phone;
+}
+
+async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForURL((url) => routeOf(url.href) === route, { timeout: 20_000 });
+}
+
+describe('home, calls and the ID card', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('home shows the company, its tiles and services, and a service opens at its own section', async () => {
+    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    try {
+      await page.getByTestId('wallpaper-0').first().waitFor();
+      await page.getByTestId('company-sentence').getByText('Harbor & Pine Outfitters').waitFor();
+      await page.getByTestId('company-logo').waitFor();
+      for (const tile of ['Pre-Trip Info', 'Embassy Locator', 'U.S.A. Pharmacy Locator']) {
+        await page.getByText(tile, { exact: true }).first().waitFor();
+      }
+      await snap(page, 'home-01');
+
+      await page.getByText('Medical assistance', { exact: true }).first().click();
+      await waitForRoute(page, '/services');
+      assert.equal(new URL(page.url()).searchParams.get('id'), '1');
+      await snap(page, 'home-02-service');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a standard call asks where the member is and dials the inside-U.S. number', async () => {
+    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    try {
+      await page.getByTestId('tap-for-help').click();
+      await page.getByTestId('call-sheet-standard').click();
+      await page.getByTestId('call-popup').waitFor();
+      await snap(page, 'home-03-call-popup');
+      await page.getByTestId('call-popup-united-states').click();
+      await page.waitForFunction(
+        () => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0,
+      );
+      assert.deepEqual(await openedLinks(page), ['tel:+18005550142']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a company with one number for everywhere dials it at once', async () => {
+    const { context, page } = await phoneOf(browser, server.origin, COMPANY_B_MEMBER);
+    try {
+      await page.getByTestId('tap-for-help').click();
+      await page.getByTestId('call-sheet-standard').click();
+      await page.waitForFunction(
+        () => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0,
+      );
+      assert.deepEqual(await openedLinks(page), ['tel:+18005550165']);
+      assert.equal(await page.getByTestId('call-popup').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a VoIP call opens the calling page and hanging up returns home', async () => {
+    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    try {
+      await page.getByTestId('tap-for-help').click();
+      await page.getByTestId('call-sheet-voip').click();
+      await waitForRoute(page, '/SinchCall/Call');
+      const callPage = page.frameLocator('iframe').first();
+      await callPage.locator('#member').getByText(COMPANY_A_MEMBER.name).waitFor({ timeout: 20_000 });
+      await callPage.locator('#number').getByText('+1 (202) 555-0187').waitFor();
+      await snap(page, 'home-04-call-page');
+      await callPage.locator('#call').click();
+      await callPage.locator('#call').getByText('Hangup').waitFor();
+      await snap(page, 'home-05-calling');
+      await callPage.locator('#call').click();
+      await waitForRoute(page, '/');
+      await page.getByTestId('services-grid').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the ID card shows the member and flips to its back', async () => {
+    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    try {
+      await page.getByText('View your Quenmoor ID Card').click();
+      await waitForRoute(page, '/myIdCard');
+      const front = page.getByTestId('id-card-front');
+      await front.getByText(COMPANY_A_MEMBER.name).waitFor({ timeout: 20_000 });
+      await front.getByText(COMPANY_A_MEMBER.reference).waitFor();
+      await front.getByText('Harbor & Pine Outfitters').waitFor();
+      await snap(page, 'home-06-id-card-front');
+      await page.getByText('Flip ID Card!').click();
+      await page.waitForTimeout(1200);
+      await snap(page, 'home-07-id-card-back');
+      const backTurn = await page
+        .getByTestId('id-card-back-side')
+        .evaluate((node) => getComputedStyle(node).transform);
+      const frontTurn = await page
+        .getByTestId('id-card-front-side')
+        .evaluate((node) => getComputedStyle(node).transform);
+      assert.notEqual(backTurn, frontTurn);
+    } finally {
+      await context.close();
+    }
+  });
+});
