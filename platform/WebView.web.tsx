@@ -6,7 +6,7 @@ import { isAllowedAddress, originOf, type WebViewHandle, type WebViewProps } fro
 export type { WebViewHandle, WebViewNavigationState, WebViewProps } from './WebViewAddress';
 export { isAllowedAddress } from './WebViewAddress';
 
-type PageWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
+type PageWindow = Window;
 
 /** The iframe's window and document while its page is of this app's origin; undefined otherwise. */
 function sameOriginPage(frame: HTMLIFrameElement | null): { win: PageWindow; doc: Document } | undefined {
@@ -24,13 +24,14 @@ function sameOriginPage(frame: HTMLIFrameElement | null): { win: PageWindow; doc
 function runInPage(frame: HTMLIFrameElement | null, js: string): void {
   const page = sameOriginPage(frame);
   if (!page) return;
-  const { win, doc } = page;
-  // Pages post to the app the same way as in the native view.
-  win.ReactNativeWebView ??= {
-    postMessage: (data: unknown) => win.parent.postMessage(String(data), window.location.origin),
-  };
+  const { doc } = page;
+  // Pages post to the app the same way as in the native view. The bridge is made by the page's own
+  // script, so that its messages come from the page's window.
+  const bridge = `window.ReactNativeWebView = window.ReactNativeWebView || { postMessage: function (data) {
+    window.parent.postMessage(String(data), ${JSON.stringify(window.location.origin)});
+  } };`;
   const script = doc.createElement('script');
-  script.text = js;
+  script.text = `${bridge}\n${js}`;
   (doc.body ?? doc.documentElement).appendChild(script);
   script.remove();
 }
@@ -123,11 +124,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onNavigationStateChange?.({ url, canGoBack: depth.current > 0 });
     onLoadEnd?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source.uri, injectedJavaScript, onNavigationStateChange, onLoadEnd, allowedOrigin, mediaCaptureOrigin, allowedSchemes]);
+  }, [
+    source.uri,
+    injectedJavaScript,
+    onNavigationStateChange,
+    onLoadEnd,
+    allowedOrigin,
+    mediaCaptureOrigin,
+    allowedSchemes,
+  ]);
 
   const permissions = [
     inlineMedia ? 'autoplay' : undefined,
-    mediaCaptureOrigin && sourceOrigin === originOf(mediaCaptureOrigin) ? `microphone ${sourceOrigin}` : undefined,
+    mediaCaptureOrigin && sourceOrigin === originOf(mediaCaptureOrigin)
+      ? `microphone ${sourceOrigin}`
+      : undefined,
   ].filter(Boolean);
 
   return (
