@@ -273,7 +273,74 @@ const pictures: Picture[] = [
     scale: 1,
     draw: () => `<rect width="48" height="48" rx="10" fill="${BURGUNDY}"/>` + place(mark(WHITE), 2, 2, 44),
   },
+  {
+    // White, for the ID card's burgundy front band.
+    file: 'PlaneCard.png',
+    width: 202,
+    height: 216,
+    scale: 1,
+    draw: cardPlane,
+  },
+  {
+    // Overlaps the front band and the white card, hence the white rim.
+    file: 'QMFrontCard.png',
+    width: 200,
+    height: 200,
+    scale: 1,
+    draw: cardShield,
+  },
+  {
+    file: 'QMBackCrad.png',
+    width: 200,
+    height: 200,
+    scale: 1,
+    draw: cardSeal,
+  },
 ];
+
+// A plane seen from above, nose up, in a 100-unit box.
+const plane = (fill: string) =>
+  `<path d="M50 4C55 4 57 10 57 16V38L94 60V70L57 58V80L68 89V96L50 91L32 96V89L43 80V58L6 70V60L43 38V16C43 10 45 4 50 4Z" fill="${fill}"/>`;
+
+function cardPlane() {
+  // A ring open at the top right, where the plane is heading.
+  return (
+    `<path d="M157 45A82 82 0 1 0 183 108" fill="none" stroke="${WHITE}" stroke-width="12" stroke-linecap="round"/>` +
+    `<g transform="translate(101 108) rotate(45) translate(-58 -58)">${place(plane(WHITE), 0, 0, 116)}</g>`
+  );
+}
+
+function cardShield() {
+  const outline = (inset: number) => {
+    const top = 6 + inset;
+    const side = 22 + inset;
+    return (
+      `M100 ${top}L${200 - side} ${30 + inset}V${96 - inset / 2}` +
+      `C${200 - side} ${146 - inset} ${140 - inset / 2} ${176 - inset} 100 ${194 - inset * 1.4}` +
+      `C${60 + inset / 2} ${176 - inset} ${side} ${146 - inset} ${side} ${96 - inset / 2}V${30 + inset}Z`
+    );
+  };
+  return (
+    `<path d="${outline(0)}" fill="${WHITE}"/>` +
+    `<path d="${outline(8)}" fill="${BURGUNDY}"/>` +
+    `<path d="${outline(16)}" fill="none" stroke="${ROSE}" stroke-width="2.5"/>` +
+    place(mark(WHITE), 48, 44, 104)
+  );
+}
+
+function cardSeal() {
+  const dots = Array.from({ length: 24 }, (_, i) => {
+    const a = (i * 15 * Math.PI) / 180;
+    return `<circle cx="${(100 + 80 * Math.cos(a)).toFixed(2)}" cy="${(100 + 80 * Math.sin(a)).toFixed(2)}" r="2.6" fill="${WHITE}"/>`;
+  }).join('');
+  return (
+    `<circle cx="100" cy="100" r="99" fill="${WHITE}"/>` +
+    `<circle cx="100" cy="100" r="92" fill="${BURGUNDY}"/>` +
+    dots +
+    `<circle cx="100" cy="100" r="70" fill="none" stroke="${WHITE}" stroke-width="3"/>` +
+    place(mark(WHITE), 40, 40, 120)
+  );
+}
 
 function newsletter() {
   const lines = [0, 1, 2, 3]

@@ -1,10 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-const badge: ImageSourcePropType = require('@/assets/images/appMainLogo.png');
-
 /** The card's artwork; each picture is stretched to its box. */
-export const Emblems = {
-  PlaneCard: badge,
-  QMFrontCard: badge,
-  QMBackCrad: badge,
-} as const;
+export const Emblems: Record<'PlaneCard' | 'QMFrontCard' | 'QMBackCrad', ImageSourcePropType> = {
+  PlaneCard: require('@/assets/images/PlaneCard.png'),
+  QMFrontCard: require('@/assets/images/QMFrontCard.png'),
+  QMBackCrad: require('@/assets/images/QMBackCrad.png'),
+};
