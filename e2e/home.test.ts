@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, snap } from './support/browser';
-import { routeOf } from './support/routes';
-import { startServer, type RunningServer } from './support/server';
+import { newPhone, snap } from './support/browser';
+import { waitForRoute } from './support/routes';
+import { appUnderTest } from './support/suite';
 
 type Member = { reference: string; name: string };
 
@@ -52,26 +52,11 @@ async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => routeOf(url.href) === route, { timeout: 20_000 });
-}
-
 describe('home, calls and the ID card', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = appUnderTest();
 
   test('home shows the company, its tiles and services, and a service opens at its own section', async () => {
-    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    const { context, page } = await phoneOf(app().browser, app().origin, COMPANY_A_MEMBER);
     try {
       await page.getByTestId('wallpaper-0').first().waitFor();
       await page.getByTestId('company-sentence').getByText('Harbor & Pine Outfitters').waitFor();
@@ -91,7 +76,7 @@ describe('home, calls and the ID card', () => {
   });
 
   test('a standard call asks where the member is and dials the inside-U.S. number', async () => {
-    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    const { context, page } = await phoneOf(app().browser, app().origin, COMPANY_A_MEMBER);
     try {
       await page.getByTestId('tap-for-help').click();
       await page.getByTestId('call-sheet-standard').click();
@@ -108,7 +93,7 @@ describe('home, calls and the ID card', () => {
   });
 
   test('a company with one number for everywhere dials it at once', async () => {
-    const { context, page } = await phoneOf(browser, server.origin, COMPANY_B_MEMBER);
+    const { context, page } = await phoneOf(app().browser, app().origin, COMPANY_B_MEMBER);
     try {
       await page.getByTestId('tap-for-help').click();
       await page.getByTestId('call-sheet-standard').click();
@@ -123,7 +108,7 @@ describe('home, calls and the ID card', () => {
   });
 
   test('a VoIP call opens the calling page and hanging up returns home', async () => {
-    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    const { context, page } = await phoneOf(app().browser, app().origin, COMPANY_A_MEMBER);
     try {
       await page.getByTestId('tap-for-help').click();
       await page.getByTestId('call-sheet-voip').click();
@@ -144,7 +129,7 @@ describe('home, calls and the ID card', () => {
   });
 
   test('the ID card shows the member and flips to its back', async () => {
-    const { context, page } = await phoneOf(browser, server.origin, COMPANY_A_MEMBER);
+    const { context, page } = await phoneOf(app().browser, app().origin, COMPANY_A_MEMBER);
     try {
       await page.getByText('View your Quenmoor ID Card').click();
       await waitForRoute(page, '/myIdCard');

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, snap } from './support/browser';
-import { routeOf } from './support/routes';
-import { startServer, type RunningServer } from './support/server';
+import { newPhone, snap } from './support/browser';
+import { waitForRoute } from './support/routes';
+import { appUnderTest } from './support/suite';
 
 const DEMO_REFERENCE = 'QM-00-UTF-98755';
 const DEMO_NAME = 'Demo Member';
-
-async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => routeOf(url.href) === route, { timeout: 20_000 });
-}
 
 async function press(page: Page, label: string): Promise<void> {
   await page.getByText(label, { exact: true }).last().click();
@@ -50,21 +46,10 @@ async function fillLogin(page: Page, reference: string, name: string): Promise<v
 }
 
 describe('the road to sign-in', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = appUnderTest();
 
   test('a new member pages through the slides, signs in and reaches the drawer', async () => {
-    const { context, page } = await newPhone(browser, server.origin);
+    const { context, page } = await newPhone(app().browser, app().origin);
     try {
       await throughTheSlides(page);
 
@@ -105,7 +90,7 @@ describe('the road to sign-in', () => {
   });
 
   test('the consent sentence opens both legal documents', async () => {
-    const { context, page } = await newPhone(browser, server.origin);
+    const { context, page } = await newPhone(app().browser, app().origin);
     try {
       await throughTheSlides(page);
       await press(page, 'Next');
@@ -128,7 +113,7 @@ describe('the road to sign-in', () => {
   });
 
   test('the drawer picker switches to Arabic, right to left, and the choice survives a reload', async () => {
-    const { context, page } = await newPhone(browser, server.origin);
+    const { context, page } = await newPhone(app().browser, app().origin);
     try {
       await context.addInitScript(
         ([reference, name]) => {

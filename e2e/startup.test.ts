@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, newPhone, snap } from './support/browser';
+import { newPhone, snap } from './support/browser';
 import { routeOf } from './support/routes';
-import { startServer, type RunningServer } from './support/server';
+import { appUnderTest } from './support/suite';
 
 const BURGUNDY = 'rgb(127, 41, 54)';
 
 describe('start-up', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = appUnderTest();
 
   test('shows the animated splash on burgundy, then the landing page to a member without a record', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(app().browser);
     try {
-      await page.goto(server.origin);
+      await page.goto(app().origin);
       const splash = page.getByTestId('animated-splash');
       await splash.waitFor({ state: 'visible', timeout: 15_000 });
       assert.equal(await splash.evaluate((node) => getComputedStyle(node).backgroundColor), BURGUNDY);
@@ -41,7 +28,7 @@ describe('start-up', () => {
   });
 
   test('sends a member with a stored record to the home screen', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(app().browser);
     try {
       await context.addInitScript(() => {
         window.localStorage.setItem(
@@ -51,7 +38,7 @@ describe('start-up', () => {
           ]),
         );
       });
-      await page.goto(server.origin);
+      await page.goto(app().origin);
       await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
       await page.waitForTimeout(1500);
       assert.equal(routeOf(page.url()), '/');
