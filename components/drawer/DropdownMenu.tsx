@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { moderateScale } from 'react-native-size-matters';
-import { Adapt, Select, Sheet, View } from 'tamagui';
+import { Select, View } from 'tamagui';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { handleChange } from '@/app/utils/language';
+import { selectSheet } from '@/components/SelectSheet';
 import { logger } from '@/platform/logger';
 import { currentDirection, currentLanguage } from '@/translations';
 
@@ -57,17 +58,7 @@ export default function DropdownMenu() {
         </View>
       </Select.Trigger>
 
-      <Adapt when>
-        <Sheet modal dismissOnSnapToBottom>
-          <Sheet.Overlay />
-          <Sheet.Handle />
-          <Sheet.Container backgroundColor="$background">
-            <Sheet.ScrollView>
-              <Adapt.Contents />
-            </Sheet.ScrollView>
-          </Sheet.Container>
-        </Sheet>
-      </Adapt>
+      {selectSheet}
 
       <Select.Content>
         <Select.Viewport w="100%">

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
-import { Adapt, Button, Select, Sheet, View as KitView } from 'tamagui';
+import { Button, Select, View as KitView } from 'tamagui';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
+import { selectSheet } from '@/components/SelectSheet';
 import { Text, View } from '@/components/Themed';
 import { logger } from '@/platform/logger';
 import { currentDirection } from '@/translations';
@@ -43,17 +44,7 @@ export default function SignInScreen() {
             </KitView>
           </Select.Trigger>
 
-          <Adapt when>
-            <Sheet modal dismissOnSnapToBottom>
-              <Sheet.Overlay />
-              <Sheet.Handle />
-              <Sheet.Container backgroundColor="$background">
-                <Sheet.ScrollView>
-                  <Adapt.Contents />
-                </Sheet.ScrollView>
-              </Sheet.Container>
-            </Sheet>
-          </Adapt>
+          {selectSheet}
 
           <Select.Content>
             <Select.Viewport w="100%">
