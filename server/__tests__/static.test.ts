@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { LANGUAGES, PAGE_CSS, renderPages } from '../scripts/make-docs';
 import { makeApp, type TestApp } from './helpers';
 
 describe('public files', () => {
@@ -23,6 +24,20 @@ describe('public files', () => {
       assert.equal(res.statusCode, 200, picture);
       assert.equal(res.headers['content-type'], 'image/png');
       assert.equal(res.rawPayload.subarray(1, 4).toString(), 'PNG');
+    }
+  });
+
+  it("serves the stylesheet every page links, as the page script writes it", async () => {
+    for (const lang of LANGUAGES) {
+      for (const [name, html] of Object.entries(renderPages(lang))) {
+        const href = /<link rel="stylesheet" href="([^"]+)">/.exec(html)?.[1];
+        assert.ok(href, `${lang}/${name} links no stylesheet`);
+        const url = new URL(href, `http://server/pages/${lang}/${name}`).pathname;
+        const res = await t.app.inject({ url });
+        assert.equal(res.statusCode, 200, url);
+        assert.match(String(res.headers['content-type']), /^text\/css/);
+        assert.equal(res.body, PAGE_CSS, `${url} is stale`);
+      }
     }
   });
 

@@ -911,7 +911,10 @@ const TEXTS: Record<Language, Texts> = {
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-const PAGE_CSS = `*{box-sizing:border-box}
+/** Shared by every page; lives in pages/, one level above each language's folder. */
+export const PAGE_CSS_FILE = 'page.css';
+
+export const PAGE_CSS = `*{box-sizing:border-box}
 body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans","Noto Sans Arabic","Noto Sans Thai","PingFang SC",sans-serif;line-height:1.55;color:#1f2933;background:#fff}
 header{background:#7F2936;color:#fff;padding:0.9rem 1.25rem;font-weight:700;letter-spacing:0.04em}
 main{max-width:42rem;margin:0 auto;padding:1.25rem}
@@ -921,7 +924,8 @@ ul{padding-inline-start:1.25rem}
 li{margin:0.35rem 0}
 a{color:#7F2936;font-weight:600}
 .next{margin:2rem 0 1rem}
-.updated{color:#667085;font-size:0.9rem;margin-top:2rem}`;
+.updated{color:#667085;font-size:0.9rem;margin-top:2rem}
+`;
 
 function htmlPage(t: Texts, title: string, body: string): string {
   return `<!doctype html>
@@ -929,11 +933,9 @@ function htmlPage(t: Texts, title: string, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src 'self'">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'self'; img-src 'self'">
 <title>${escapeHtml(title)}</title>
-<style>
-${PAGE_CSS}
-</style>
+<link rel="stylesheet" href="../${PAGE_CSS_FILE}">
 </head>
 <body>
 <header>Quenmoor</header>
@@ -1131,6 +1133,8 @@ export function buildTermsPdf(lang: Language): Buffer {
 export const PUBLIC_DIR = resolve(__dirname, '../public');
 
 export function writeAll(root = PUBLIC_DIR): void {
+  mkdirSync(join(root, 'pages'), { recursive: true });
+  writeFileSync(join(root, 'pages', PAGE_CSS_FILE), PAGE_CSS);
   for (const lang of LANGUAGES) {
     const pagesDir = join(root, 'pages', lang);
     mkdirSync(pagesDir, { recursive: true });
