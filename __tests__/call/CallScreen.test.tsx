@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { retrieveSinchToken } from '@/app/services/sinch';
 import { END_CALL_SCRIPT, HANGUP_WATCH_SCRIPT } from '@/components/call/callPage';
@@ -10,6 +10,7 @@ import { CallScreen, TOKEN_QUERY_KEY } from '@/components/call/CallScreen';
 import { KitProvider } from '@/components/KitProvider';
 import { createTestQueryClient } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
+import { showDialog } from '@/platform/dialogs';
 import { permissions } from '@/platform/permissions';
 import { storage } from '@/platform/storage';
 import { i18nInstance } from '@/translations';
@@ -25,6 +26,7 @@ jest.mock('expo-router', () => {
 
 const { memoryStore } = jest.requireMock('@/platform/storage');
 const { webViewHandle } = jest.requireMock('@/platform/WebView');
+const { pressDialogButton } = jest.requireMock('@/platform/dialogs');
 
 const BASE = 'http://127.0.0.1:8787';
 const MEMBER = 'QM-00-UTF-98755';
@@ -60,12 +62,11 @@ const page = () => screen.queryByTestId('call-page');
 const address = () => page()?.props.source.uri;
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 const postFromPage = (data: string, origin = BASE) => act(() => page()!.props.onMessage(data, origin));
-const alertSpy = () => jest.mocked(Alert.alert);
+const alertSpy = () => jest.mocked(showDialog);
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(storage.getItem).mockImplementation(async (key) => memoryStore.values.get(key) ?? null);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   memoryStore.reset({
     user: JSON.stringify([
       { field_membership_id: MEMBER, field_inbound_outside_usa: OUTSIDE, field_inbound_inside_usa: '1-800' },
@@ -209,7 +210,7 @@ describe('microphone', () => {
       expect(buttons![0].text).toBe('OK');
 
       await waitFor(() => expect(page()).toBeOnTheScreen());
-      await act(() => buttons![0].onPress!());
+      await act(() => pressDialogButton('OK'));
       await waitFor(() => expect(screen).toHavePathname('/'));
     },
   );
@@ -219,7 +220,7 @@ describe('microphone', () => {
     requestToken.mockReturnValue(new Promise(() => {}));
     await openCall();
     await waitFor(() => expect(alertSpy()).toHaveBeenCalled());
-    await act(() => alertSpy().mock.calls[0][2]![0].onPress!());
+    await act(() => pressDialogButton('OK'));
     expect(router.replace).not.toHaveBeenCalled();
   });
 

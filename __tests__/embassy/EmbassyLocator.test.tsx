@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { retrieveAllEmbassyCountries, retrieveEmbassiesByCountry } from '@/app/services/locators';
 import type { EmbassyEntry } from '@/app/types/home';
 import EmbassyLocator from '@/components/embassy/EmbassyLocator';
 import { renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
+import { showDialog } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
 
@@ -16,7 +16,7 @@ jest.mock('@/app/services/locators', () => ({
 
 const countriesRequest = jest.mocked(retrieveAllEmbassyCountries);
 const embassiesRequest = jest.mocked(retrieveEmbassiesByCountry);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showDialog);
 
 const OTTAWA: EmbassyEntry = {
   embassy_name: 'Embassy in Ottawa',

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { saveHomeLocationTravelStatus } from '@/app/services/locators';
 import HomeAddress from '@/components/homeLocation/HomeLocation';
 import { renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
+import { showDialog } from '@/platform/dialogs';
 import { location } from '@/platform/location';
 import { setLogSink } from '@/platform/logger';
 import { getMapsJson, mapsWebServiceUrl } from '@/platform/mapsWebServices';
@@ -21,7 +22,7 @@ jest.mock('@/app/services/locators', () => ({ saveHomeLocationTravelStatus: jest
 const { memoryStore } = jest.requireMock('@/platform/storage');
 const travelRequest = jest.mocked(saveHomeLocationTravelStatus);
 const placesSearch = jest.mocked(getMapsJson);
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alert = jest.mocked(showDialog);
 
 const REFERENCE = 'QM-00-UTF-98755';
 const NAME = 'Demo Member';

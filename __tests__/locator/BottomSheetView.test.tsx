@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import BottomSheetView, { type PlaceDetails } from '@/components/locator/BottomSheetView';
 import { ensureLocationPermission } from '@/components/locator/locationSettingsAlert';
 import { renderWithProviders } from '@/jest/render';
+import { showDialog } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
 import { setLogSink } from '@/platform/logger';
 import { i18nInstance } from '@/translations';
+
+const { pressDialogButton } = jest.requireMock('@/platform/dialogs');
 
 const close = jest.fn();
 
@@ -119,7 +121,7 @@ describe('BottomSheetView', () => {
 });
 
 describe('location permission at a press', () => {
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = jest.mocked(showDialog);
 
   test('a refusal shows the settings alert, whose second button opens the app settings', async () => {
     jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
@@ -133,7 +135,7 @@ describe('location permission at a press', () => {
       ['Open Settings', undefined],
     ]);
     expect(buttons?.[0]?.onPress).toBeUndefined();
-    buttons?.[1]?.onPress?.();
+    await pressDialogButton('Open Settings');
     expect(links.openAppSettings).toHaveBeenCalledTimes(1);
   });
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import PharmacyLocator from '@/components/pharmacy/PharmacyLocator';
 import { distanceInMiles } from '@/components/pharmacy/pharmacySearch';
 import { renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
+import { showDialog } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
 import { setLogSink } from '@/platform/logger';
 import { getMapsJson, type QueryFields } from '@/platform/mapsWebServices';
 
 const maps = jest.mocked(getMapsJson);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.mocked(showDialog);
 
 type Answers = Partial<
   Record<'geocode' | 'textsearch' | 'details' | 'distancematrix', (q: Map<string, string>) => unknown>

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveSinchToken } from '@/app/services/sinch';
@@ -12,6 +12,7 @@ import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import { View } from '@/components/Themed';
 import { isContentOrigin } from '@/config/contentAddress';
 import { getSettings } from '@/config/settings';
+import { showDialog } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
 import { permissions } from '@/platform/permissions';
 import { WebView, type WebViewHandle } from '@/platform/WebView';
@@ -86,7 +87,7 @@ export function CallScreen() {
         logger.warn('Recording permission request failed:', error);
       }
       if (status !== 'granted') {
-        Alert.alert('Permission Denied', 'This app needs microphone permissions to function properly.', [
+        showDialog('Permission Denied', 'This app needs microphone permissions to function properly.', [
           { text: 'OK', onPress: handleDestroyWebView },
         ]);
       }

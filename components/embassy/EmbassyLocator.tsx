@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveAllEmbassyCountries, retrieveEmbassiesByCountry } from '@/app/services/locators';
@@ -18,6 +18,7 @@ import CountryPickerModal from '@/components/embassy/CountryPickerModal';
 import { defaultRegion, type MapRegion } from '@/components/locator/region';
 import { Text, View } from '@/components/Themed';
 import { analytics } from '@/platform/analytics';
+import { showDialog } from '@/platform/dialogs';
 import { location } from '@/platform/location';
 import { logger } from '@/platform/logger';
 import { MapMarker, MapView } from '@/platform/MapView';
@@ -110,7 +111,7 @@ export default function EmbassyLocator() {
     setSearched(true);
     const result = await embassies.refetch();
     if (!result.isSuccess) return;
-    if (result.data.length === 0) Alert.alert(t('results'), t('no_embassies_found'));
+    if (result.data.length === 0) showDialog(t('results'), t('no_embassies_found'));
     setRegion((current) => ({ ...current, latitudeDelta: RESULTS_DELTA, longitudeDelta: RESULTS_DELTA }));
   };
 

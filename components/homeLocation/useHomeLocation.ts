@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { saveHomeLocationTravelStatus } from '@/app/services/locators';
 import type { PlacesTextSearchAnswer } from '@/app/types/homeLocation';
@@ -9,6 +9,7 @@ import { ensureLocationPermission } from '@/components/locator/locationSettingsA
 import { defaultRegion } from '@/components/locator/region';
 import { getSettings } from '@/config/settings';
 import { analytics } from '@/platform/analytics';
+import { showDialog } from '@/platform/dialogs';
 import { location } from '@/platform/location';
 import { logger } from '@/platform/logger';
 import type { MapCoordinate, MapRegion } from '@/platform/MapView';
@@ -131,7 +132,7 @@ export function useHomeLocation() {
       const place = firstPlace(answer);
       if (place === 'none') {
         setSearching(false);
-        Alert.alert(t('error'), t('no_results_found'));
+        showDialog(t('error'), t('no_results_found'));
         return;
       }
       setPin(place);

@@ -1,12 +1,12 @@
 import type { TFunction } from 'i18next';
-import { Alert } from 'react-native';
 
+import { showDialog } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
 import { logger } from '@/platform/logger';
 
 export function showLocationSettingsAlert(t: TFunction): void {
-  Alert.alert(t('open_settings'), t('open_location_settings'), [
+  showDialog(t('open_settings'), t('open_location_settings'), [
     { text: t('cancel'), style: 'cancel' },
     {
       text: t('open_settings'),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { Spinner } from 'tamagui';
 
@@ -12,6 +12,7 @@ import PlaceCallout from '@/components/locator/PlaceCallout';
 import { DEFAULT_CENTRE } from '@/components/locator/region';
 import { Text, View } from '@/components/Themed';
 import { analytics } from '@/platform/analytics';
+import { showDialog } from '@/platform/dialogs';
 import { location, type Position } from '@/platform/location';
 import { logger } from '@/platform/logger';
 import { MapMarker, MapView } from '@/platform/MapView';
@@ -56,13 +57,13 @@ export default function PharmacyLocator() {
     setSearching(true);
     try {
       if (!(await checkIfInUS(position))) {
-        Alert.alert(t('no_pharmacies_found'), t('no_pharmacies_nearby_notice'));
+        showDialog(t('no_pharmacies_found'), t('no_pharmacies_nearby_notice'));
         return;
       }
       const found = await searchPharmacies(position);
       setPlaces(found);
       setDeltas({ latitudeDelta: 0.2, longitudeDelta: 0.3 });
-      if (found.length === 0) Alert.alert(t('no_pharmacies_found'));
+      if (found.length === 0) showDialog(t('no_pharmacies_found'));
     } catch (error) {
       logger.error('Pharmacy search failed', error);
     } finally {
