@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
-import { Spinner } from 'tamagui';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
-import { Text, View } from '@/components/Themed';
+import { LoadingOverlay } from '@/components/Loader';
+import { Text } from '@/components/Themed';
 
 type Props = { saving: boolean; searching: boolean; loadingRegion: boolean };
 
@@ -17,29 +17,18 @@ export function BusyOverlay({ saving, searching, loadingRegion }: Props) {
     loadingRegion && t('loading_region'),
   ].filter((line): line is string => Boolean(line));
   return (
-    <View testID="home-location-busy" style={styles.overlay}>
-      <Spinner size="large" color="#7F2936" />
+    <LoadingOverlay testID="home-location-busy" style={styles.overlay}>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>
           {line}
         </Text>
       ))}
-    </View>
+    </LoadingOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 99,
-    elevation: 99,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#CCCCCC99',
-  },
+  // Covers the header too, which Android stacks by elevation.
+  overlay: { right: 0, bottom: 0, elevation: 99 },
   line: { marginTop: moderateVerticalScale(5), fontFamily: 'OpenSans', fontSize: scaledFontSize(14), color: '#000' },
 });
