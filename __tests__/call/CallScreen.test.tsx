@@ -6,8 +6,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { retrieveSinchToken } from '@/app/services/sinch';
 import { END_CALL_SCRIPT, HANGUP_WATCH_SCRIPT } from '@/components/call/callPage';
-import { CallScreen, TOKEN_QUERY_KEY } from '@/components/call/CallScreen';
+import { CallScreen } from '@/components/call/CallScreen';
 import { KitProvider } from '@/components/KitProvider';
+import { QueryKeys } from '@/config/queryKeys';
 import { createTestQueryClient } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
@@ -237,7 +238,7 @@ describe('microphone', () => {
 describe('second visit with a cached token answer', () => {
   test('shows the page at once, builds the full address from the cached answer, reloads after 500 ms', async () => {
     const queryClient = createTestQueryClient();
-    queryClient.setQueryData([TOKEN_QUERY_KEY], { ...ANSWER, userId: MEMBER });
+    queryClient.setQueryData([QueryKeys.retrieveToken], { ...ANSWER, userId: MEMBER });
     let fresh!: (value: typeof ANSWER) => void;
     requestToken.mockReturnValue(new Promise((resolve) => (fresh = resolve)));
 
@@ -255,7 +256,7 @@ describe('second visit with a cached token answer', () => {
 
   test('waits for the stored number before building the address from the cached answer', async () => {
     const queryClient = createTestQueryClient();
-    queryClient.setQueryData([TOKEN_QUERY_KEY], { ...ANSWER, userId: MEMBER });
+    queryClient.setQueryData([QueryKeys.retrieveToken], { ...ANSWER, userId: MEMBER });
     requestToken.mockReturnValue(new Promise(() => {}));
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));

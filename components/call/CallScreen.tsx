@@ -11,6 +11,7 @@ import type { SinchToken } from '@/app/types/user';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import { View } from '@/components/Themed';
 import { isContentOrigin } from '@/config/contentAddress';
+import { QueryKeys } from '@/config/queryKeys';
 import { getSettings } from '@/config/settings';
 import { showDialog } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
@@ -27,7 +28,6 @@ import {
   HANGUP_WATCH_SCRIPT,
 } from './callPage';
 
-export const TOKEN_QUERY_KEY = 'retrieveToken';
 export const HOME_ROUTE = '/(drawer)/';
 const RELOAD_DELAY_MS = 500;
 const BURGUNDY = '#7F2936';
@@ -52,7 +52,7 @@ export function CallScreen() {
   const [phoneNumber, setPhoneNumber] = useState<string>();
   const [hangUp, setHangUp] = useState(false);
 
-  const query = useQuery({ queryKey: [TOKEN_QUERY_KEY], queryFn: fetchCallToken });
+  const query = useQuery({ queryKey: [QueryKeys.retrieveToken], queryFn: fetchCallToken });
   const pageShown = query.status !== 'pending';
   const contentOrigin = getSettings().contentBaseUrl;
 
@@ -105,7 +105,7 @@ export function CallScreen() {
   const phoneRead = phoneNumber !== undefined;
   useEffect(() => {
     if (!held.token || !held.applicationKey || !view.current || !phoneRead) return;
-    const answer = queryClient.getQueryData<CallToken>([TOKEN_QUERY_KEY]);
+    const answer = queryClient.getQueryData<CallToken>([QueryKeys.retrieveToken]);
     setAddress(
       callPageAddress({
         token: held.token,

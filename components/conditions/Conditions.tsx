@@ -13,9 +13,8 @@ import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/HtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
-
-export const CONDITIONS_QUERY_KEY = 'retrieveConditionsAndExclusions';
 
 const HTML_FONTS = ['OpenSans', 'OpenSans600'];
 
@@ -54,7 +53,7 @@ export default function Conditions() {
     void analytics.screenView('conditions_screen');
   }, []);
 
-  const query = useQuery({ queryKey: [CONDITIONS_QUERY_KEY], queryFn: fetchConditionsPage });
+  const query = useQuery({ queryKey: [QueryKeys.retrieveConditionsAndExclusions], queryFn: fetchConditionsPage });
 
   const htmlProps = useMemo<HtmlProps>(
     () => ({ contentWidth: width, baseStyle: htmlBase, systemFonts: HTML_FONTS }),

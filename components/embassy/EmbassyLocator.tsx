@@ -17,16 +17,12 @@ import PlaceCallout from '@/components/locator/PlaceCallout';
 import CountryPickerModal from '@/components/embassy/CountryPickerModal';
 import { defaultRegion, type MapRegion } from '@/components/locator/region';
 import { Text, View } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
 import { location } from '@/platform/location';
 import { logger } from '@/platform/logger';
 import { MapMarker, MapView } from '@/platform/MapView';
-
-export const EmbassyQueryKeys = {
-  retrieveCountries: 'retrieveCountries',
-  retrieveEmbassies: 'retrieveEmbassies',
-} as const;
 
 const window = Dimensions.get('window');
 const ASPECT_RATIO = window.width / window.height;
@@ -60,12 +56,12 @@ export default function EmbassyLocator() {
   const [searched, setSearched] = useState(false);
 
   const countries = useQuery({
-    queryKey: [EmbassyQueryKeys.retrieveCountries],
+    queryKey: [QueryKeys.retrieveCountries],
     queryFn: retrieveAllEmbassyCountries,
     enabled: false,
   });
   const embassies = useQuery({
-    queryKey: [EmbassyQueryKeys.retrieveEmbassies],
+    queryKey: [QueryKeys.retrieveEmbassies],
     // Runs only through refetch, after the render that holds the chosen country and centre.
     queryFn: () => {
       void analytics.event('most_searched_embassy', { country });

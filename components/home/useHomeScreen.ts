@@ -16,9 +16,6 @@ import { logger } from '@/platform/logger';
 import { storage, StorageKeys } from '@/platform/storage';
 import { currentLanguage } from '@/translations';
 
-export const HOME_QUERY_KEY = 'retrieveHome';
-export const USER_INFO_QUERY_KEY = QueryKeys.retrieveUserInfo;
-
 export type TravelValues = { on: boolean; distance: string; status: string };
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
@@ -52,7 +49,7 @@ export function useHomeScreen() {
 
   // Without a stored member neither query asks the server.
   const wallpapersQuery = useQuery<WallpaperItem[]>({
-    queryKey: [HOME_QUERY_KEY],
+    queryKey: [QueryKeys.retrieveHome],
     queryFn: async () => {
       const member = await readFirstMember();
       heldMember.current = member;
@@ -63,7 +60,7 @@ export function useHomeScreen() {
   });
 
   const userInfoQuery = useQuery<MemberLookupAnswer | null>({
-    queryKey: [USER_INFO_QUERY_KEY],
+    queryKey: [QueryKeys.retrieveUserInfo],
     queryFn: async () => {
       const member = await readFirstMember();
       heldMember.current = member;
@@ -109,7 +106,10 @@ export function useHomeScreen() {
     if (member?.field_membership_id === heldMember.current?.field_membership_id) return;
     heldMember.current = member;
     // A fetch already under way (the one of the mount) is joined rather than restarted.
-    await queryClient.refetchQueries({ queryKey: [HOME_QUERY_KEY], exact: true }, { cancelRefetch: false });
+    await queryClient.refetchQueries(
+      { queryKey: [QueryKeys.retrieveHome], exact: true },
+      { cancelRefetch: false },
+    );
     await retrieveUserData();
     await fetchData(currentLanguage()?.toLowerCase());
   }, [queryClient, retrieveUserData, fetchData]);

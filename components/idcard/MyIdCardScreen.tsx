@@ -14,6 +14,7 @@ import { firstMember, parseStoredMembers } from '@/app/utils/memberRecord';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { storage, StorageKeys } from '@/platform/storage';
@@ -22,7 +23,6 @@ import { BackFace, FrontFace } from './CardFaces';
 import { FlipCard } from './FlipCard';
 import Flip from './FlipIcon';
 
-export const ID_CARD_QUERY_KEY = 'retrieveMyIdCard';
 const NO_CONTENT: IdCardContent = {};
 
 /** The stored "user" text, or null when it is absent or cannot be read. */
@@ -40,7 +40,7 @@ export function MyIdCardScreen() {
   const [members, setMembers] = useState<MemberRecord[] | null>(null);
   const [backShown, setBackShown] = useState(false);
   const position = useSharedValue(0);
-  const query = useQuery({ queryKey: [ID_CARD_QUERY_KEY], queryFn: retrieveMyIdCard });
+  const query = useQuery({ queryKey: [QueryKeys.retrieveMyIdCard], queryFn: retrieveMyIdCard });
 
   useEffect(() => {
     void analytics.screenView('myIdCard_screen');

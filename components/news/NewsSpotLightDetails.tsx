@@ -16,12 +16,13 @@ import Loader from '@/components/Loader';
 import { pictureAddress } from '@/components/services/pictureAddress';
 import { queryPhase } from '@/components/services/queryPhase';
 import { Text, View } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { getSettings } from '@/config/settings';
 import { analytics } from '@/platform/analytics';
 import { currentDirection } from '@/translations';
 
 import { AlertSquareIcon, FacebookIcon, InstagramIcon, LinkedInIcon, TwitterIcon } from './icons';
-import { fetchNewsDetail, NEWS_DETAIL_KEY } from './newsQueries';
+import { fetchNewsDetail } from './newsQueries';
 import { socialIconPress } from './socialIconPress';
 
 const headerArt = require('@/assets/images/art-quenmoor-alert.png');
@@ -95,7 +96,10 @@ export default function NewsSpotLightDetails() {
     void analytics.screenView('news_details_screen');
   }, []);
 
-  const query = useQuery({ queryKey: [NEWS_DETAIL_KEY, nid], queryFn: () => fetchNewsDetail(nid) });
+  const query = useQuery({
+    queryKey: [QueryKeys.retrieveNewsDetail, nid],
+    queryFn: () => fetchNewsDetail(nid),
+  });
   const state = queryPhase(query);
 
   if (state.phase === 'loading') return <Loader bgColor="white" />;

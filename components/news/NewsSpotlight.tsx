@@ -9,10 +9,11 @@ import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
 import { queryPhase } from '@/components/services/queryPhase';
 import { View } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 
 import Item from './Item';
-import { fetchNewsList, NEWS_LIST_KEY } from './newsQueries';
+import { fetchNewsList } from './newsQueries';
 
 export default function NewsSpotlight() {
   const { t } = useTranslation();
@@ -21,7 +22,7 @@ export default function NewsSpotlight() {
     void analytics.screenView('news_list_screen');
   }, []);
 
-  const query = useQuery({ queryKey: [NEWS_LIST_KEY], queryFn: fetchNewsList });
+  const query = useQuery({ queryKey: [QueryKeys.retrieveNewsList], queryFn: fetchNewsList });
   const state = queryPhase(query);
 
   if (state.phase === 'loading') return <Loader />;

@@ -2,9 +2,6 @@ import { retrieveNewsDetail, retrieveNewsList } from '@/app/services/news';
 import type { NewsDetail, NewsItem } from '@/app/types/home';
 import { readMemberValues } from '@/components/services/memberValues';
 
-export const NEWS_LIST_KEY = 'retrieveNewsList';
-export const NEWS_DETAIL_KEY = 'retrieveNewsDetail';
-
 export async function fetchNewsList(): Promise<NewsItem[]> {
   const { company, referenceNumber } = await readMemberValues();
   return retrieveNewsList(company, referenceNumber);

@@ -10,6 +10,7 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import FormInput from '@/components/FormInput';
 import { useToastController } from '@/components/KitProvider';
 import { Text } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { currentDirection } from '@/translations';
 
@@ -17,7 +18,6 @@ import { isSubscribedAnswer, isValidEmail } from './validateEmail';
 
 const artwork = require('@/assets/images/art-news-letter.png');
 
-export const NEWSLETTER_KEY = 'subscribeToNewsLetter';
 const ENABLED_COLOR = '#7F2936';
 const DISABLED_COLOR = '#CDCDCD';
 
@@ -35,7 +35,7 @@ export default function NewsLetter() {
   }, []);
 
   const subscription = useMutation({
-    mutationKey: [NEWSLETTER_KEY],
+    mutationKey: [QueryKeys.subscribeToNewsLetter],
     mutationFn: (address: string) => subscribeToNewsLetter(address),
   });
   const running = subscription.isPending;

@@ -13,12 +13,11 @@ import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { isContentOrigin } from '@/config/contentAddress';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/WebView';
 import { currentDirection } from '@/translations';
-
-export const PRE_TRIP_QUERY_KEY = 'retrievePreTripInfo';
 
 export const PRE_TRIP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/78.0.3904.97 Safari/537.36';
@@ -68,7 +67,7 @@ export default function PreTipInfo() {
   // The page's own history is walked only with the Back bar.
   useFocusEffect(useCallback(() => backKey.consume(), []));
 
-  const query = useQuery({ queryKey: [PRE_TRIP_QUERY_KEY], queryFn: retrievePreTripInfo });
+  const query = useQuery({ queryKey: [QueryKeys.retrievePreTripInfo], queryFn: retrievePreTripInfo });
 
   const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
     setCanGoBack(state.canGoBack);

@@ -18,12 +18,13 @@ import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/HtmlContent';
 import Loader from '@/components/Loader';
 import { View } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';
 import ServiceAccordion from './ServiceAccordion';
-import { fetchServices, SERVICES_KEY } from './servicesQueries';
+import { fetchServices } from './servicesQueries';
 
 const HTML_FONTS = ['OpenSans'];
 const NO_SERVICES: ServiceEntry[] = [];
@@ -57,7 +58,7 @@ export default function Services() {
     void analytics.screenView('services_screen');
   }, []);
 
-  const query = useQuery({ queryKey: [SERVICES_KEY], queryFn: fetchServices });
+  const query = useQuery({ queryKey: [QueryKeys.retrieveService], queryFn: fetchServices });
   const services = query.data?.services_data;
 
   // A new id or a newly loaded list opens the linked section (adjusted while rendering, before effects run).

@@ -8,12 +8,13 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
 import { Text } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';
 import ServiceAccordion from './ServiceAccordion';
-import { fetchStudentServices, STUDENT_SERVICES_KEY } from './servicesQueries';
+import { fetchStudentServices } from './servicesQueries';
 
 const tagsStyles = {
   h2: {
@@ -33,7 +34,7 @@ export default function Students() {
     void analytics.screenView('students_screen');
   }, []);
 
-  const query = useQuery({ queryKey: [STUDENT_SERVICES_KEY], queryFn: fetchStudentServices });
+  const query = useQuery({ queryKey: [QueryKeys.retrieveStudentServices], queryFn: fetchStudentServices });
   const state = queryPhase(query);
   if (state.phase === 'loading') return <Loader />;
   if (state.phase === 'failed') {

@@ -3,9 +3,6 @@ import type { ServicesList, StudentServicesPage } from '@/app/types/services';
 
 import { readMemberValues } from './memberValues';
 
-export const SERVICES_KEY = 'retrieveService';
-export const STUDENT_SERVICES_KEY = 'retrieveStudentServices';
-
 export async function fetchServices(): Promise<ServicesList> {
   const { company, referenceNumber } = await readMemberValues();
   return retrieveServices(company, referenceNumber);

@@ -13,6 +13,7 @@ import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/HtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
+import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
@@ -26,7 +27,7 @@ export type VideoPageConfig = {
 };
 
 export const INTRODUCTION_PAGE: VideoPageConfig = {
-  queryKey: 'retrieveAppIntro',
+  queryKey: QueryKeys.retrieveAppIntro,
   fetchVideo: retrieveAppIntro,
   screenView: 'app_introduction_screen',
   playEvent: 'app_introduction_plays',
@@ -34,7 +35,7 @@ export const INTRODUCTION_PAGE: VideoPageConfig = {
 };
 
 export const TUTORIAL_PAGE: VideoPageConfig = {
-  queryKey: 'retrieveAppTutorial',
+  queryKey: QueryKeys.retrieveAppTutorial,
   fetchVideo: retrieveVideoTutorial,
   screenView: 'app_tutorial_screen',
   playEvent: 'app_tutorial_plays',
