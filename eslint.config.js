@@ -10,7 +10,7 @@ const rawPrimitives = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'server/public/*', 'e2e/artifacts/*', '.expo/*', 'android/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'server/data/*', 'server/public/*', 'e2e/artifacts/*', '.expo/*', 'android/*'],
   },
   {
     files: ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
