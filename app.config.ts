@@ -16,7 +16,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-router',
     'expo-font',
     'expo-localization',
-    ['expo-splash-screen', { image: './assets/images/splash-icon.png', backgroundColor: '#7F2936', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', backgroundColor: '#7F2936', imageWidth: 200 },
+    ],
     ['expo-notifications', { defaultChannel: 'default' }],
     ['expo-location', { locationWhenInUsePermission: 'Quenmoor uses your location to show nearby places.' }],
     ['expo-audio', { microphonePermission: 'Quenmoor uses the microphone for assistance calls.' }],

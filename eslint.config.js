@@ -10,7 +10,16 @@ const rawPrimitives = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'server/data/*', 'server/public/*', 'e2e/artifacts/*', '.expo/*', 'android/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'server/data/*',
+      'server/public/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'android/*',
+    ],
   },
   {
     files: ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
@@ -21,6 +30,18 @@ module.exports = defineConfig([
   },
   {
     files: ['**/__tests__/**', '**/__mocks__/**', 'jest/**', 'e2e/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
 ]);

@@ -15,7 +15,13 @@ export const KitTokens = {
 export type ToastAction = 'success' | 'error' | 'warning' | 'info' | 'attention' | 'muted';
 export type ToastVariant = 'accent' | 'solid' | 'outline';
 
-type ToastLook = { background: string; border: string; title: string; description: string; accentWidth: number };
+type ToastLook = {
+  background: string;
+  border: string;
+  title: string;
+  description: string;
+  accentWidth: number;
+};
 
 const toastPalette: Record<ToastAction, { tint: string; strong: string; deep: string }> = {
   success: { tint: '#EDFCF2', strong: '#12B76A', deep: '#054F31' },

@@ -1,4 +1,10 @@
-import { create, type AxiosError, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create,
+  type AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { getSettings } from '@/config/settings';
 import { logger } from '@/platform/logger';
@@ -69,7 +75,10 @@ installClientDefaults();
 /** RFC 3986 percent-encoding of a path or query value (UTF-8 bytes; only unreserved characters stay). */
 export function encodeValue(value: unknown): string {
   const text = value == null ? '' : String(value);
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** "/" and the language code, for content paths; "en" until a language is set. */

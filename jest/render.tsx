@@ -16,7 +16,10 @@ export function createTestQueryClient(): QueryClient {
 type ProviderOptions = Omit<RenderOptions, 'wrapper'> & { queryClient?: QueryClient };
 
 /** Renders `ui` (await it) inside the kit's providers and a query cache with retries off. */
-export async function renderWithProviders(ui: ReactElement, { queryClient, ...options }: ProviderOptions = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  { queryClient, ...options }: ProviderOptions = {},
+) {
   const client = queryClient ?? createTestQueryClient();
   function Providers({ children }: { children: ReactNode }) {
     return (

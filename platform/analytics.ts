@@ -20,7 +20,9 @@ async function safely(what: string, run: () => unknown): Promise<void> {
 
 export const analytics = {
   screenView: (screenName: string) =>
-    safely('screen view', () => logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName })),
+    safely('screen view', () =>
+      logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
+    ),
   event: (name: string, params?: Record<string, string>) =>
     safely('event', () => firebaseLogEvent(getAnalytics(), name, params)),
   setUserId: (id: string) => safely('user id', () => setUserId(getAnalytics(), id)),

@@ -20,7 +20,12 @@ export function setLogSink(next: LogSink | null): void {
 export function describeError(error: unknown): string {
   if (error == null) return String(error);
   if (typeof error !== 'object') return typeof error;
-  const e = error as { name?: unknown; response?: { status?: unknown }; code?: unknown; isAxiosError?: unknown };
+  const e = error as {
+    name?: unknown;
+    response?: { status?: unknown };
+    code?: unknown;
+    isAxiosError?: unknown;
+  };
   const name = typeof e.name === 'string' ? e.name : 'Error';
   if (e.isAxiosError) {
     const status = typeof e.response?.status === 'number' ? e.response.status : 'no answer';

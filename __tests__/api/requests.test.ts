@@ -69,8 +69,24 @@ type Row = {
 };
 
 const rows: Row[] = [
-  { name: 'retrieveGettingStarted', call: () => retrieveGettingStarted(), method: 'GET', path: '/api/v1/gettingstarted', prefixed: true, query: '', json: true },
-  { name: 'signIn', call: () => signIn(REF, NAME), method: 'GET', path: '/api/v1/member', prefixed: false, query: 'mid=QM-1&fullname=Ann%20Lee', json: false },
+  {
+    name: 'retrieveGettingStarted',
+    call: () => retrieveGettingStarted(),
+    method: 'GET',
+    path: '/api/v1/gettingstarted',
+    prefixed: true,
+    query: '',
+    json: true,
+  },
+  {
+    name: 'signIn',
+    call: () => signIn(REF, NAME),
+    method: 'GET',
+    path: '/api/v1/member',
+    prefixed: false,
+    query: 'mid=QM-1&fullname=Ann%20Lee',
+    json: false,
+  },
   {
     name: 'sendFirebaseToken',
     call: () => sendFirebaseToken(REF, NAME, 'tok-1'),
@@ -82,8 +98,24 @@ const rows: Row[] = [
     body: { mid: REF, device_token: 'tok-1', fullname: NAME },
     headers: { 'cache-control': 'no-cache' },
   },
-  { name: 'retrieveVideoTutorial', call: () => retrieveVideoTutorial(), method: 'GET', path: '/api/v1/youtubevideotutorial', prefixed: true, query: '', json: true },
-  { name: 'retrieveAppIntro', call: () => retrieveAppIntro(), method: 'GET', path: '/api/v1/youtubevideointro', prefixed: true, query: '', json: true },
+  {
+    name: 'retrieveVideoTutorial',
+    call: () => retrieveVideoTutorial(),
+    method: 'GET',
+    path: '/api/v1/youtubevideotutorial',
+    prefixed: true,
+    query: '',
+    json: true,
+  },
+  {
+    name: 'retrieveAppIntro',
+    call: () => retrieveAppIntro(),
+    method: 'GET',
+    path: '/api/v1/youtubevideointro',
+    prefixed: true,
+    query: '',
+    json: true,
+  },
   {
     name: 'retrieveConditionsAndExclusions',
     call: () => retrieveConditionsAndExclusions(COMPANY, REF),
@@ -102,7 +134,15 @@ const rows: Row[] = [
     query: 'country=C%C3%B4te%20d%E2%80%99Ivoire&lat=48.8566&long=-2.35',
     json: true,
   },
-  { name: 'retrieveAllEmbassyCountries', call: () => retrieveAllEmbassyCountries(), method: 'GET', path: '/api/v1/countries', prefixed: true, query: '', json: true },
+  {
+    name: 'retrieveAllEmbassyCountries',
+    call: () => retrieveAllEmbassyCountries(),
+    method: 'GET',
+    path: '/api/v1/countries',
+    prefixed: true,
+    query: '',
+    json: true,
+  },
   {
     name: 'saveHomeLocationTravelStatus',
     call: () => saveHomeLocationTravelStatus('1.5', '-2.25', '3', '4.125', NAME, REF),
@@ -112,10 +152,42 @@ const rows: Row[] = [
     query: 'lat_current=1.5&long_current=-2.25&lat_saved=3&long_saved=4.125&fullname=Ann%20Lee&mid=QM-1',
     json: false,
   },
-  { name: 'retrieveHome', call: () => retrieveHome(COMPANY), method: 'GET', path: '/api/v1/wallpapers', prefixed: true, query: 'company=Acme%20Travel', json: true },
-  { name: 'retrieveTermsOfUse', call: () => retrieveTermsOfUse(), method: 'GET', path: '/api/v1/terms-of-use', prefixed: true, query: '', json: true },
-  { name: 'retrievePrivacyPolicy', call: () => retrievePrivacyPolicy(), method: 'GET', path: '/api/v1/privacy-policy', prefixed: true, query: '', json: true },
-  { name: 'retrieveServices', call: () => retrieveServices(COMPANY, REF), method: 'GET', path: '/api/v1/services-list', prefixed: true, query: 'company=Acme%20Travel&refid=QM-1', json: false },
+  {
+    name: 'retrieveHome',
+    call: () => retrieveHome(COMPANY),
+    method: 'GET',
+    path: '/api/v1/wallpapers',
+    prefixed: true,
+    query: 'company=Acme%20Travel',
+    json: true,
+  },
+  {
+    name: 'retrieveTermsOfUse',
+    call: () => retrieveTermsOfUse(),
+    method: 'GET',
+    path: '/api/v1/terms-of-use',
+    prefixed: true,
+    query: '',
+    json: true,
+  },
+  {
+    name: 'retrievePrivacyPolicy',
+    call: () => retrievePrivacyPolicy(),
+    method: 'GET',
+    path: '/api/v1/privacy-policy',
+    prefixed: true,
+    query: '',
+    json: true,
+  },
+  {
+    name: 'retrieveServices',
+    call: () => retrieveServices(COMPANY, REF),
+    method: 'GET',
+    path: '/api/v1/services-list',
+    prefixed: true,
+    query: 'company=Acme%20Travel&refid=QM-1',
+    json: false,
+  },
   {
     name: 'retrieveHomeServices',
     call: () => retrieveHomeServices(COMPANY, REF, 'fr'),
@@ -125,7 +197,15 @@ const rows: Row[] = [
     query: 'company=Acme%20Travel&refid=QM-1&is_front_page=1',
     json: false,
   },
-  { name: 'retrieveStudentServices', call: () => retrieveStudentServices(COMPANY, REF), method: 'GET', path: '/api/v1/student-services', prefixed: true, query: 'company=Acme%20Travel&refid=QM-1', json: false },
+  {
+    name: 'retrieveStudentServices',
+    call: () => retrieveStudentServices(COMPANY, REF),
+    method: 'GET',
+    path: '/api/v1/student-services',
+    prefixed: true,
+    query: 'company=Acme%20Travel&refid=QM-1',
+    json: false,
+  },
   {
     name: 'retrieveMyIdCard',
     call: () => {
@@ -138,8 +218,24 @@ const rows: Row[] = [
     query: 'company_id=42',
     json: true,
   },
-  { name: 'retrieveNewsList', call: () => retrieveNewsList(COMPANY, REF), method: 'GET', path: '/api/v1/newslist', prefixed: true, query: 'company=Acme%20Travel&refid=QM-1', json: false },
-  { name: 'retrieveNewsDetail', call: () => retrieveNewsDetail('17'), method: 'GET', path: '/api/v1/news/17', prefixed: true, query: '', json: false },
+  {
+    name: 'retrieveNewsList',
+    call: () => retrieveNewsList(COMPANY, REF),
+    method: 'GET',
+    path: '/api/v1/newslist',
+    prefixed: true,
+    query: 'company=Acme%20Travel&refid=QM-1',
+    json: false,
+  },
+  {
+    name: 'retrieveNewsDetail',
+    call: () => retrieveNewsDetail('17'),
+    method: 'GET',
+    path: '/api/v1/news/17',
+    prefixed: true,
+    query: '',
+    json: false,
+  },
   {
     name: 'subscribeToNewsLetter',
     call: () => subscribeToNewsLetter('a+b@example.com'),
@@ -150,8 +246,25 @@ const rows: Row[] = [
     json: true,
     body: { email: 'a+b@example.com' },
   },
-  { name: 'retrievePreTripInfo', call: () => retrievePreTripInfo(), method: 'GET', path: '/api/v1/pretrip-info-settings', prefixed: false, query: '', json: true },
-  { name: 'retrieveSinchToken', call: () => retrieveSinchToken(REF), method: 'POST', path: '/sinch-jwt/generate-token/', prefixed: false, query: '', json: false, body: { userId: REF } },
+  {
+    name: 'retrievePreTripInfo',
+    call: () => retrievePreTripInfo(),
+    method: 'GET',
+    path: '/api/v1/pretrip-info-settings',
+    prefixed: false,
+    query: '',
+    json: true,
+  },
+  {
+    name: 'retrieveSinchToken',
+    call: () => retrieveSinchToken(REF),
+    method: 'POST',
+    path: '/sinch-jwt/generate-token/',
+    prefixed: false,
+    query: '',
+    json: false,
+    body: { userId: REF },
+  },
 ];
 
 describe.each([
@@ -191,7 +304,11 @@ describe('percent-encoding of values', () => {
     ['a hash', 'Team #1', 'Team%20%231'],
     ['an equals sign and a slash', 'a=b/c?', 'a%3Db%2Fc%3F'],
     ['the marks RFC 3986 reserves', "it's (a)*!", 'it%27s%20%28a%29%2A%21'],
-    ['non-Latin letters', 'Société Ünïcode 東京', 'Soci%C3%A9t%C3%A9%20%C3%9Cn%C3%AFcode%20%E6%9D%B1%E4%BA%AC'],
+    [
+      'non-Latin letters',
+      'Société Ünïcode 東京',
+      'Soci%C3%A9t%C3%A9%20%C3%9Cn%C3%AFcode%20%E6%9D%B1%E4%BA%AC',
+    ],
     ['unreserved marks', 'a-b_c.d~e', 'a-b_c.d~e'],
   ])('%s reaches the server encoded and decodes back unchanged', async (_label, company, encoded) => {
     await retrieveServices(company, REF);
@@ -266,14 +383,25 @@ describe('logging', () => {
   test('a failure is logged with method, path and status only', async () => {
     server.answerWith({ status: 500, body: '{"name":"Demo Member","mid":"QM-00-UTF-98755"}' });
     await expect(signIn('QM-00-UTF-98755', 'Demo Member')).rejects.toBeDefined();
-    await expect(sendFirebaseToken('QM-00-UTF-98755', 'Demo Member', 'secret-push-token')).rejects.toBeDefined();
+    await expect(
+      sendFirebaseToken('QM-00-UTF-98755', 'Demo Member', 'secret-push-token'),
+    ).rejects.toBeDefined();
     server.answerWith({ status: 401 });
     await expect(retrieveConditionsAndExclusions('Demo Company', 'QM-00-UTF-98755')).rejects.toBeDefined();
 
     expect(lines).toContain('Content request failed: GET /api/v1/member AxiosError (HTTP 500)');
     expect(lines).toContain('Content request failed: POST /api/device_token AxiosError (HTTP 500)');
     const log = lines.join('\n');
-    for (const secret of ['test-password', BASIC.slice(6), 'QM-00-UTF-98755', 'Demo Member', 'Demo%20Member', 'secret-push-token', 'Demo Company', '?']) {
+    for (const secret of [
+      'test-password',
+      BASIC.slice(6),
+      'QM-00-UTF-98755',
+      'Demo Member',
+      'Demo%20Member',
+      'secret-push-token',
+      'Demo Company',
+      '?',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });

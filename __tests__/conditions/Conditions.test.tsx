@@ -12,10 +12,22 @@ jest.mock('@/app/services/conditionsAndExclusions', () => ({ retrieveConditionsA
 const { memoryStore } = jest.requireMock('@/platform/storage');
 const request = jest.mocked(retrieveConditionsAndExclusions);
 
-const MEMBER = { field_membership_id: 'QM-1', field_company: 'Acme & Co', field_days: '<p>Covered for 30 days</p>' };
+const MEMBER = {
+  field_membership_id: 'QM-1',
+  field_company: 'Acme & Co',
+  field_days: '<p>Covered for 30 days</p>',
+};
 
-const condition = (n: number): ConditionItem => ({ type: 'Condition', title: `Condition ${n}`, body: `<p>condition body ${n}</p>` });
-const exclusion = (n: number): ConditionItem => ({ type: 'Exclusion', title: `Exclusion ${n}`, body: `<p>exclusion body ${n}</p>` });
+const condition = (n: number): ConditionItem => ({
+  type: 'Condition',
+  title: `Condition ${n}`,
+  body: `<p>condition body ${n}</p>`,
+});
+const exclusion = (n: number): ConditionItem => ({
+  type: 'Exclusion',
+  title: `Exclusion ${n}`,
+  body: `<p>exclusion body ${n}</p>`,
+});
 
 /** Every text of the page, top to bottom. */
 function pageTexts(): string[] {
@@ -86,13 +98,36 @@ describe('Conditions', () => {
   });
 
   test.each<[string, ConditionItem[], object, string[]]>([
-    ['no conditions', [exclusion(1)], MEMBER, ['Conditions*', '---', 'Exclusions*', 'Exclusion 1', 'exclusion body 1', 'Covered for 30 days']],
-    ['no exclusions and no note', [condition(1)], { ...MEMBER, field_days: '' }, ['Conditions*', 'Condition 1', 'condition body 1', '---', 'Exclusions*']],
+    [
+      'no conditions',
+      [exclusion(1)],
+      MEMBER,
+      ['Conditions*', '---', 'Exclusions*', 'Exclusion 1', 'exclusion body 1', 'Covered for 30 days'],
+    ],
+    [
+      'no exclusions and no note',
+      [condition(1)],
+      { ...MEMBER, field_days: '' },
+      ['Conditions*', 'Condition 1', 'condition body 1', '---', 'Exclusions*'],
+    ],
     ['an empty answer', [], MEMBER, ['Conditions*', '---', 'Exclusions*', 'Covered for 30 days']],
-    ['an empty first footer', [{ type: 'Footer', body: '' }, { type: 'Footer', body: '<p>later</p>' }], { field_company: 'A' }, ['Conditions*', '---', 'Exclusions*']],
+    [
+      'an empty first footer',
+      [
+        { type: 'Footer', body: '' },
+        { type: 'Footer', body: '<p>later</p>' },
+      ],
+      { field_company: 'A' },
+      ['Conditions*', '---', 'Exclusions*'],
+    ],
     [
       'types in another letter case or unknown',
-      [{ type: 'condition', title: 'lower', body: 'x' }, { type: 'EXCLUSION', title: 'upper', body: 'y' }, { type: 'Note', title: 'other', body: 'z' }, { title: 'none', body: 'w' }],
+      [
+        { type: 'condition', title: 'lower', body: 'x' },
+        { type: 'EXCLUSION', title: 'upper', body: 'y' },
+        { type: 'Note', title: 'other', body: 'z' },
+        { title: 'none', body: 'w' },
+      ],
       { field_company: 'A' },
       ['Conditions*', '---', 'Exclusions*'],
     ],
@@ -138,7 +173,10 @@ describe('Conditions', () => {
     const { queryClient } = await showPage([condition(1)]);
     expect(screen.getByText('Covered for 30 days')).toBeOnTheScreen();
 
-    memoryStore.values.set(StorageKeys.user, JSON.stringify([{ ...MEMBER, field_days: '<p>Now 60 days</p>' }]));
+    memoryStore.values.set(
+      StorageKeys.user,
+      JSON.stringify([{ ...MEMBER, field_days: '<p>Now 60 days</p>' }]),
+    );
     let answer!: (items: ConditionItem[]) => void;
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await act(async () => void queryClient.refetchQueries());

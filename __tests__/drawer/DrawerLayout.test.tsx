@@ -47,9 +47,15 @@ function Root() {
 
 async function renderDrawer(initialUrl = '/') {
   const routes: Record<string, () => React.ReactElement> = {};
-  for (const entry of DRAWER_ENTRIES) routes[`(drawer)/${entry.name}`] = () => <Text>{entry.name} screen</Text>;
+  for (const entry of DRAWER_ENTRIES)
+    routes[`(drawer)/${entry.name}`] = () => <Text>{entry.name} screen</Text>;
   await renderRouter(
-    { _layout: Root, '(drawer)/_layout': DrawerLayout, 'screens/pushed': () => <Text>pushed screen</Text>, ...routes },
+    {
+      _layout: Root,
+      '(drawer)/_layout': DrawerLayout,
+      'screens/pushed': () => <Text>pushed screen</Text>,
+      ...routes,
+    },
     { initialUrl },
   );
   await act(async () => {});
@@ -247,7 +253,9 @@ describe('language picker', () => {
     await renderDrawer();
     await fireEvent.press(screen.getByTestId('language-picker'));
     const labels = ['English', 'عربي', 'Français', '汉语', 'Español', 'ภาษาไทย', 'bhāṣā'];
-    const shown = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`)).map((text) => text.props.children);
+    const shown = screen
+      .getAllByText(new RegExp(`^(${labels.join('|')})$`))
+      .map((text) => text.props.children);
     expect(shown.slice(-labels.length)).toEqual(labels);
     expect(within(screen.getByTestId('language-picker')).getByText('English')).toBeOnTheScreen();
   });

@@ -33,7 +33,11 @@ const { width, height } = Dimensions.get('window');
 const map = () => screen.getByTestId('home-location-map');
 const saveButton = () => screen.getByTestId('save-home-location');
 const stored = (key: string) => memoryStore.values.get(key);
-const travelKeys = [StorageKeys.locationCoordinatesOrName, StorageKeys.travelDistance, StorageKeys.travelStatus];
+const travelKeys = [
+  StorageKeys.locationCoordinatesOrName,
+  StorageKeys.travelDistance,
+  StorageKeys.travelStatus,
+];
 
 async function renderScreen(values: Record<string, string> = { user: storedUser }) {
   memoryStore.reset(values);
@@ -71,25 +75,45 @@ describe('when the screen opens', () => {
 
     expect(analytics.screenView).toHaveBeenCalledWith('home_address_screen');
     expect(screen.getByText('Loading your region')).toBeOnTheScreen();
-    expect(map().props.region).toEqual({ latitude: 37.7749, longitude: -122.4194, latitudeDelta: 0.18, longitudeDelta: 0.18 });
+    expect(map().props.region).toEqual({
+      latitude: 37.7749,
+      longitude: -122.4194,
+      latitudeDelta: 0.18,
+      longitudeDelta: 0.18,
+    });
 
     await act(async () => position(DEVICE));
     expect(screen.queryByTestId('home-location-busy')).toBeNull();
-    expect(map().props.region).toEqual({ ...DEVICE, latitudeDelta: 0.9222, longitudeDelta: 0.9222 * (width / height) });
+    expect(map().props.region).toEqual({
+      ...DEVICE,
+      latitudeDelta: 0.9222,
+      longitudeDelta: 0.9222 * (width / height),
+    });
   });
 
   test.each([
     ['is refused', () => jest.mocked(location.requestPermission).mockResolvedValueOnce(false)],
-    ['cannot be read', () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('no fix'))],
-  ])('when the position %s the overlay ends, the map keeps its default and the back arrow works', async (_name, arrange) => {
-    arrange();
-    await renderScreen();
-    expect(screen.queryByTestId('home-location-busy')).toBeNull();
-    expect(map().props.region).toEqual({ latitude: 37.7749, longitude: -122.4194, latitudeDelta: 0.18, longitudeDelta: 0.18 });
+    [
+      'cannot be read',
+      () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('no fix')),
+    ],
+  ])(
+    'when the position %s the overlay ends, the map keeps its default and the back arrow works',
+    async (_name, arrange) => {
+      arrange();
+      await renderScreen();
+      expect(screen.queryByTestId('home-location-busy')).toBeNull();
+      expect(map().props.region).toEqual({
+        latitude: 37.7749,
+        longitude: -122.4194,
+        latitudeDelta: 0.18,
+        longitudeDelta: 0.18,
+      });
 
-    await fireEvent.press(screen.getByTestId('home-location-back'));
-    expect(mockReplace).toHaveBeenCalledWith('/setup');
-  });
+      await fireEvent.press(screen.getByTestId('home-location-back'));
+      expect(mockReplace).toHaveBeenCalledWith('/setup');
+    },
+  );
 
   test('with nothing stored there is no pin and Save Home Location waits for a press on the map', async () => {
     await renderScreen();
@@ -103,7 +127,10 @@ describe('when the screen opens', () => {
   });
 
   test('a pin saved earlier shows at once', async () => {
-    await renderScreen({ user: storedUser, homeLocation: '{"latitude":51.5,"longitude":-0.12,"distance":""}' });
+    await renderScreen({
+      user: storedUser,
+      homeLocation: '{"latitude":51.5,"longitude":-0.12,"distance":""}',
+    });
     expect(screen.getByTestId('home-pin').props.coordinate).toEqual({ latitude: 51.5, longitude: -0.12 });
     expect(saveButton()).toBeEnabled();
   });
@@ -119,13 +146,22 @@ describe('saving a pin', () => {
 
   test('asks first, then sends the pin and the device position and stores the answer', async () => {
     await confirmPin();
-    expect(screen.getByText('Are you sure you want to save this location as your home address?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Are you sure you want to save this location as your home address?'),
+    ).toBeOnTheScreen();
     expect(travelRequest).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('save-confirmation-confirm'));
     await act(async () => {});
 
-    expect(travelRequest).toHaveBeenCalledWith(37.7749, -122.4194, DEVICE.latitude, DEVICE.longitude, NAME, REFERENCE);
+    expect(travelRequest).toHaveBeenCalledWith(
+      37.7749,
+      -122.4194,
+      DEVICE.latitude,
+      DEVICE.longitude,
+      NAME,
+      REFERENCE,
+    );
     expect(Object.fromEntries(memoryStore.values)).toMatchObject({
       homeLocation: '{"latitude":37.7749,"longitude":-122.4194,"distance":""}',
       locationCoordinatesOrName: '37.7749°, -122.4194°',
@@ -152,7 +188,9 @@ describe('saving a pin', () => {
     await confirmPin();
     await fireEvent.press(screen.getByTestId('save-confirmation-cancel'));
     await act(async () => {});
-    expect(screen.queryByText('Are you sure you want to save this location as your home address?')).toBeNull();
+    expect(
+      screen.queryByText('Are you sure you want to save this location as your home address?'),
+    ).toBeNull();
     expect(stored(StorageKeys.homeLocation)).toBeUndefined();
     expect(travelRequest).not.toHaveBeenCalled();
   });
@@ -164,14 +202,24 @@ describe('saving a pin', () => {
     await fireEvent.press(saveButton());
     await act(async () => {});
 
-    expect(alert).toHaveBeenCalledWith('Open Settings', expect.stringContaining('unable to determine your location'), expect.any(Array));
-    expect(screen.queryByText('Are you sure you want to save this location as your home address?')).toBeNull();
+    expect(alert).toHaveBeenCalledWith(
+      'Open Settings',
+      expect.stringContaining('unable to determine your location'),
+      expect.any(Array),
+    );
+    expect(
+      screen.queryByText('Are you sure you want to save this location as your home address?'),
+    ).toBeNull();
     expect(memoryStore.values.size).toBe(1);
   });
 
   test('a failed request keeps the new pin and the earlier travel values, and shows nothing', async () => {
     travelRequest.mockRejectedValueOnce(new Error('Network Error'));
-    const earlier = { locationCoordinatesOrName: 'old place', travelDistance: '1 miles', travelStatus: 'inactive' };
+    const earlier = {
+      locationCoordinatesOrName: 'old place',
+      travelDistance: '1 miles',
+      travelStatus: 'inactive',
+    };
     memoryStore.reset({ user: storedUser, ...earlier });
     await renderWithProviders(<HomeAddress />);
     await act(async () => {});
@@ -200,7 +248,14 @@ describe('searching an address', () => {
     expect(mapsWebServiceUrl(path, fields)).toBe(
       'http://127.0.0.1:8787/maps/api/place/textsearch/json?query=221%20Main%20Street&key=test-maps-key',
     );
-    expect(travelRequest).toHaveBeenCalledWith(34.05, -118.25, DEVICE.latitude, DEVICE.longitude, NAME, REFERENCE);
+    expect(travelRequest).toHaveBeenCalledWith(
+      34.05,
+      -118.25,
+      DEVICE.latitude,
+      DEVICE.longitude,
+      NAME,
+      REFERENCE,
+    );
     expect(screen.getByTestId('home-pin').props.coordinate).toEqual({ latitude: 34.05, longitude: -118.25 });
     expect(map().props.region).toEqual({ ...DEVICE, latitudeDelta: 4, longitudeDelta: 4 });
     expect(Object.fromEntries(memoryStore.values)).toMatchObject({

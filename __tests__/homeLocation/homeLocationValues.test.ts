@@ -25,7 +25,11 @@ test('the stored pin record is compact JSON with latitude, longitude and an empt
 
 describe('parseHomeLocation', () => {
   test.each([
-    ['a stored record', '{"latitude":37.7749,"longitude":-122.4194,"distance":""}', { latitude: 37.7749, longitude: -122.4194 }],
+    [
+      'a stored record',
+      '{"latitude":37.7749,"longitude":-122.4194,"distance":""}',
+      { latitude: 37.7749, longitude: -122.4194 },
+    ],
     ['nothing', null, undefined],
     ['text that is not JSON', '{latitude', undefined],
     ['JSON null', 'null', undefined],

@@ -46,10 +46,38 @@ type Case = {
 };
 
 const screens: Case[] = [
-  { name: 'PrivacyPolicy', Screen: PrivacyPolicy, request: 'privacy', path: PRIVACY_PATH, screenView: 'privacy_policy', viewId: 'privacy-policy-page' },
-  { name: 'TermsOfUse', Screen: TermsOfUse, request: 'terms', path: TERMS_PATH, screenView: 'terms_of_use', viewId: 'terms-of-use-document' },
-  { name: 'LoginPrivacyPolicy', Screen: LoginPrivacyPolicy, request: 'privacy', path: PRIVACY_PATH, screenView: 'privacy_policy', viewId: 'privacy-policy-page' },
-  { name: 'LoginTermsOfUse', Screen: LoginTermsOfUse, request: 'terms', path: TERMS_PATH, screenView: 'terms_of_use', viewId: 'terms-of-use-document' },
+  {
+    name: 'PrivacyPolicy',
+    Screen: PrivacyPolicy,
+    request: 'privacy',
+    path: PRIVACY_PATH,
+    screenView: 'privacy_policy',
+    viewId: 'privacy-policy-page',
+  },
+  {
+    name: 'TermsOfUse',
+    Screen: TermsOfUse,
+    request: 'terms',
+    path: TERMS_PATH,
+    screenView: 'terms_of_use',
+    viewId: 'terms-of-use-document',
+  },
+  {
+    name: 'LoginPrivacyPolicy',
+    Screen: LoginPrivacyPolicy,
+    request: 'privacy',
+    path: PRIVACY_PATH,
+    screenView: 'privacy_policy',
+    viewId: 'privacy-policy-page',
+  },
+  {
+    name: 'LoginTermsOfUse',
+    Screen: LoginTermsOfUse,
+    request: 'terms',
+    path: TERMS_PATH,
+    screenView: 'terms_of_use',
+    viewId: 'terms-of-use-document',
+  },
 ];
 
 const loader = () => screen.queryByText('Loading...');
@@ -76,7 +104,9 @@ describe.each(screens)('$name', ({ Screen, request, path, screenView, viewId }) 
   });
 
   test('a failed request shows the error view; Retry shows the loader again, then the document', async () => {
-    requests[request].mockRejectedValueOnce(Object.assign(new Error('Request failed'), { isAxiosError: true, response: { status: 401 } }));
+    requests[request].mockRejectedValueOnce(
+      Object.assign(new Error('Request failed'), { isAxiosError: true, response: { status: 401 } }),
+    );
     await renderWithProviders(<Screen />);
     expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
     expect(analytics.screenView).toHaveBeenCalledWith(screenView);
@@ -205,7 +235,9 @@ describe('the header of the sign-in-flow documents', () => {
       requests.privacy.mockResolvedValue([{ url: PRIVACY_PATH }]);
       await renderWithProviders(<LoginPrivacyPolicy />);
       expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
-      expect(StyleSheet.flatten(screen.getByTestId('legal-back-arrow').props.style).transform).toEqual(transform);
+      expect(StyleSheet.flatten(screen.getByTestId('legal-back-arrow').props.style).transform).toEqual(
+        transform,
+      );
     } finally {
       await act(() => i18nInstance.changeLanguage('en'));
     }

@@ -96,11 +96,14 @@ describe('GettingStarted screen', () => {
       );
     }
     await renderRouter(
-      { _layout: Root, '(auth)/gettingStarted': GettingStarted, '(auth)/sign-in': () => <Text>countries</Text> },
+      {
+        _layout: Root,
+        '(auth)/gettingStarted': GettingStarted,
+        '(auth)/sign-in': () => <Text>countries</Text>,
+      },
       { initialUrl: '/gettingStarted' },
     );
     await fireEvent.press(await screen.findByRole('button', { name: 'Accept and Continue' }));
     expect(screen).toHavePathname('/sign-in');
   });
 });
-

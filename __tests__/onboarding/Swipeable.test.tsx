@@ -13,7 +13,12 @@ jest.mock('react-native-reanimated-carousel', () => {
   const scrollTo = jest.fn();
   const state: { onSnapToItem?: (index: number) => void } = {};
   const Carousel = React.forwardRef(function Carousel(props: any, ref: any) {
-    React.useImperativeHandle(ref, () => ({ scrollTo, next: jest.fn(), prev: jest.fn(), getCurrentIndex: jest.fn() }));
+    React.useImperativeHandle(ref, () => ({
+      scrollTo,
+      next: jest.fn(),
+      prev: jest.fn(),
+      getCurrentIndex: jest.fn(),
+    }));
     state.onSnapToItem = props.onSnapToItem;
     return React.createElement(
       View,
@@ -35,9 +40,14 @@ const slides: GettingStartedSlide[] = [
 ];
 
 const button = (name: string) => screen.queryByRole('button', { name });
-const visible = () => ({ back: !!button('Back'), next: !!button('Next'), accept: !!button('Accept and Continue') });
+const visible = () => ({
+  back: !!button('Back'),
+  next: !!button('Next'),
+  accept: !!button('Accept and Continue'),
+});
 const swipeTo = (page: number) => act(() => carouselDouble.state.onSnapToItem(page));
-const scrolledTo = () => carouselDouble.scrollTo.mock.calls.map(([options]: [{ index: number }]) => options.index);
+const scrolledTo = () =>
+  carouselDouble.scrollTo.mock.calls.map(([options]: [{ index: number }]) => options.index);
 
 function renderSwipeable(data: GettingStartedSlide[], onAccept = jest.fn()) {
   return renderWithProviders(<Swipeable data={data} handleAcceptContinue={onAccept} />);

@@ -47,7 +47,9 @@ describe('TermsOfUseText', () => {
   test('in Arabic the two links are joined by " و "', async () => {
     await act(() => i18nInstance.changeLanguage('ar'));
     await render(<TermsOfUseText onPress={jest.fn()} onPrivacyPress={jest.fn()} />);
-    expect(sentenceText()).toBe('باختيارك للمتابعة أنت تقبل وتوافق على   شروط الاستخدام و سياسة الخصوصية Quenmoor تطبيق');
+    expect(sentenceText()).toBe(
+      'باختيارك للمتابعة أنت تقبل وتوافق على   شروط الاستخدام و سياسة الخصوصية Quenmoor تطبيق',
+    );
   });
 
   test('each link runs its own action', async () => {

@@ -8,7 +8,12 @@ import { originOf } from '@/platform/WebViewAddress';
 
 jest.unmock('@/platform/WebView');
 
-const mockLibraryView = { reload: jest.fn(), goBack: jest.fn(), stopLoading: jest.fn(), injectJavaScript: jest.fn() };
+const mockLibraryView = {
+  reload: jest.fn(),
+  goBack: jest.fn(),
+  stopLoading: jest.fn(),
+  injectJavaScript: jest.fn(),
+};
 
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
@@ -132,13 +137,23 @@ describe('microphone capture', () => {
 
 test('private mode keeps no cookies, storage or cache, and sends the given user agent', async () => {
   await renderView({ privateMode: true, userAgent: 'Agent/1.0' });
-  expect(libraryProps()).toMatchObject({ incognito: true, cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE', userAgent: 'Agent/1.0' });
+  expect(libraryProps()).toMatchObject({
+    incognito: true,
+    cacheEnabled: false,
+    cacheMode: 'LOAD_NO_CACHE',
+    userAgent: 'Agent/1.0',
+  });
 });
 
 test('navigation changes report the address and whether the page can go back', async () => {
   const onNavigationStateChange = jest.fn();
   await renderView({ onNavigationStateChange });
-  libraryProps().onNavigationStateChange({ url: 'https://content.test/b', canGoBack: true, loading: false, title: 'B' });
+  libraryProps().onNavigationStateChange({
+    url: 'https://content.test/b',
+    canGoBack: true,
+    loading: false,
+    title: 'B',
+  });
   expect(onNavigationStateChange).toHaveBeenCalledWith({ url: 'https://content.test/b', canGoBack: true });
 });
 
@@ -151,7 +166,9 @@ test('the handle drives the library view', async () => {
   expect(mockLibraryView.reload).toHaveBeenCalled();
   expect(mockLibraryView.goBack).toHaveBeenCalled();
   expect(mockLibraryView.stopLoading).toHaveBeenCalled();
-  expect(mockLibraryView.injectJavaScript).toHaveBeenCalledWith('window.onCallEnded && window.onCallEnded();');
+  expect(mockLibraryView.injectJavaScript).toHaveBeenCalledWith(
+    'window.onCallEnded && window.onCallEnded();',
+  );
 });
 
 test.each([

@@ -7,8 +7,19 @@ describe('logger', () => {
   afterAll(() => setLogSink(null));
 
   test.each([
-    ['an HTTP failure', Object.assign(new Error('Request failed'), { isAxiosError: true, response: { status: 500, config: { auth: { password: 'secret' } } } }), 'Error (HTTP 500)'],
-    ['a request without an answer', Object.assign(new Error('timeout of 30000ms exceeded https://x/?mid=QM-1'), { isAxiosError: true }), 'Error (HTTP no answer)'],
+    [
+      'an HTTP failure',
+      Object.assign(new Error('Request failed'), {
+        isAxiosError: true,
+        response: { status: 500, config: { auth: { password: 'secret' } } },
+      }),
+      'Error (HTTP 500)',
+    ],
+    [
+      'a request without an answer',
+      Object.assign(new Error('timeout of 30000ms exceeded https://x/?mid=QM-1'), { isAxiosError: true }),
+      'Error (HTTP no answer)',
+    ],
     ['a parse failure', new SyntaxError('Unexpected token Demo Member'), 'SyntaxError'],
     ['a plain text', 'QM-00-UTF-98755', 'string'],
   ])('describes %s without its details', (_name, error, expected) => {

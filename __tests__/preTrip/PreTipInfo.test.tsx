@@ -108,7 +108,11 @@ describe('loading the page address', () => {
 describe('preTripAddress', () => {
   test.each([
     ['an https page', PAGE, { url: PAGE }],
-    ['a page of the content server over http', 'http://127.0.0.1:8787/pages/en/pretrip.html', { url: 'http://127.0.0.1:8787/pages/en/pretrip.html' }],
+    [
+      'a page of the content server over http',
+      'http://127.0.0.1:8787/pages/en/pretrip.html',
+      { url: 'http://127.0.0.1:8787/pages/en/pretrip.html' },
+    ],
     ['an http page elsewhere', undefined, { url: 'http://pages.example/pretrip.html' }],
     ['a script address', undefined, { url: 'javascript:alert(1)' }],
     ['a file address', undefined, { url: 'file:///data/secret' }],
@@ -157,7 +161,9 @@ describe('Back bar', () => {
     await renderPreTrip();
     await screen.findByTestId('pre-trip-page');
     await navigate(true);
-    expect(StyleSheet.flatten(screen.getByTestId('pre-trip-back-chevron').props.style)?.transform).toEqual(transform);
+    expect(StyleSheet.flatten(screen.getByTestId('pre-trip-back-chevron').props.style)?.transform).toEqual(
+      transform,
+    );
     expect(screen.getByText(i18nInstance.t('back'))).toHaveStyle({ writingDirection: direction });
   });
 });

@@ -3,7 +3,6 @@ import { firstMember, parseStoredMembers } from '@/app/utils/memberRecord';
 
 import { startContentServer } from '../api/contentServer';
 
-
 // Node's own HTTP adapter (hoisted): the React Native build of the client has no transport under Jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

@@ -6,7 +6,6 @@ import { storage } from '@/platform/storage';
 
 import { startContentServer, type Answer, type ReceivedRequest } from '../api/contentServer';
 
-
 // Node's own HTTP adapter (hoisted): the React Native build of the client has no transport under Jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -32,22 +31,87 @@ const NAME = 'Demo Member';
 const member = { field_membership_id: REF, field_company: 'Acme Travel', field_company_id: '7' };
 
 function serve(lookup: Answer, registration: Answer = { body: '{"ok":true}' }) {
-  server.answerWith((request: ReceivedRequest) => (request.path === '/api/device_token' ? registration : lookup));
+  server.answerWith((request: ReceivedRequest) =>
+    request.path === '/api/device_token' ? registration : lookup,
+  );
 }
 
 const registrations = () => server.received.filter((r) => r.path === '/api/device_token');
 
 describe('signIn', () => {
   test.each([
-    { label: 'a match with a stored token', lookup: [member, { other: 1 }], token: 'push-token-1', registration: 200, signedIn: true, registers: true },
-    { label: 'a match without a stored token', lookup: [member], token: undefined, registration: 200, signedIn: true, registers: false },
-    { label: 'a match with an empty token', lookup: [member], token: '', registration: 200, signedIn: true, registers: false },
-    { label: 'a match whose registration fails', lookup: [member], token: 'push-token-1', registration: 500, signedIn: true, registers: true },
-    { label: 'an empty answer', lookup: [], token: 'push-token-1', registration: 200, signedIn: false, registers: false },
-    { label: 'an answer holding only null', lookup: [null], token: 'push-token-1', registration: 200, signedIn: false, registers: false },
-    { label: 'a match followed by null', lookup: [member, null], token: 'push-token-1', registration: 200, signedIn: false, registers: false },
-    { label: 'an object instead of an array', lookup: { ...member }, token: 'push-token-1', registration: 200, signedIn: false, registers: false },
-    { label: 'a text element', lookup: ['QM'], token: 'push-token-1', registration: 200, signedIn: false, registers: false },
+    {
+      label: 'a match with a stored token',
+      lookup: [member, { other: 1 }],
+      token: 'push-token-1',
+      registration: 200,
+      signedIn: true,
+      registers: true,
+    },
+    {
+      label: 'a match without a stored token',
+      lookup: [member],
+      token: undefined,
+      registration: 200,
+      signedIn: true,
+      registers: false,
+    },
+    {
+      label: 'a match with an empty token',
+      lookup: [member],
+      token: '',
+      registration: 200,
+      signedIn: true,
+      registers: false,
+    },
+    {
+      label: 'a match whose registration fails',
+      lookup: [member],
+      token: 'push-token-1',
+      registration: 500,
+      signedIn: true,
+      registers: true,
+    },
+    {
+      label: 'an empty answer',
+      lookup: [],
+      token: 'push-token-1',
+      registration: 200,
+      signedIn: false,
+      registers: false,
+    },
+    {
+      label: 'an answer holding only null',
+      lookup: [null],
+      token: 'push-token-1',
+      registration: 200,
+      signedIn: false,
+      registers: false,
+    },
+    {
+      label: 'a match followed by null',
+      lookup: [member, null],
+      token: 'push-token-1',
+      registration: 200,
+      signedIn: false,
+      registers: false,
+    },
+    {
+      label: 'an object instead of an array',
+      lookup: { ...member },
+      token: 'push-token-1',
+      registration: 200,
+      signedIn: false,
+      registers: false,
+    },
+    {
+      label: 'a text element',
+      lookup: ['QM'],
+      token: 'push-token-1',
+      registration: 200,
+      signedIn: false,
+      registers: false,
+    },
   ])('$label', async ({ lookup, token, registration, signedIn, registers }) => {
     if (token !== undefined) memoryStore.reset({ fcmToken: token });
     serve({ body: JSON.stringify(lookup) }, { status: registration, body: '{}' });
@@ -69,7 +133,11 @@ describe('signIn', () => {
     }
     if (registers) {
       expect(registrations()).toHaveLength(1);
-      expect(JSON.parse(registrations()[0].body)).toStrictEqual({ mid: REF, device_token: token, fullname: NAME });
+      expect(JSON.parse(registrations()[0].body)).toStrictEqual({
+        mid: REF,
+        device_token: token,
+        fullname: NAME,
+      });
     } else {
       expect(registrations()).toHaveLength(0);
     }

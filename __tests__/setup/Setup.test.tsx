@@ -21,13 +21,19 @@ const lookup = jest.mocked(signIn);
 const REFERENCE = 'QM-00-UTF-98755';
 const NAME = 'Demo Member';
 const storedUser = JSON.stringify([{ field_membership_id: REFERENCE, name: NAME, field_company: 'Acme' }]);
-const found = (name = NAME): MemberLookupAnswer => [{ field_membership_id: REFERENCE, field_company: 'Acme', name }];
+const found = (name = NAME): MemberLookupAnswer => [
+  { field_membership_id: REFERENCE, field_company: 'Acme', name },
+];
 
 const saveButton = () => screen.getByTestId('save-changes');
 const notFoundLine = () => screen.queryByText(/We couldn't find a company/);
-const successToast = () => screen.queryByText('Your Quenmoor reference number has been successfully verified.');
+const successToast = () =>
+  screen.queryByText('Your Quenmoor reference number has been successfully verified.');
 
-async function renderSetup(stored: Record<string, string> = { user: storedUser }, queryClient = createTestQueryClient()) {
+async function renderSetup(
+  stored: Record<string, string> = { user: storedUser },
+  queryClient = createTestQueryClient(),
+) {
   memoryStore.reset(stored);
   const result = await renderWithProviders(<Setup />, { queryClient });
   await act(async () => {});
@@ -265,6 +271,8 @@ describe('layout direction', () => {
   ])('in %s the switch is drawn at 0.83 with a horizontal scale of %p', async (language, scaleX) => {
     await act(() => i18nInstance.changeLanguage(language));
     await renderSetup();
-    expect(screen.getByTestId('travel-status-switch')).toHaveStyle({ transform: [{ scaleX }, { scaleY: 0.83 }] });
+    expect(screen.getByTestId('travel-status-switch')).toHaveStyle({
+      transform: [{ scaleX }, { scaleY: 0.83 }],
+    });
   });
 });

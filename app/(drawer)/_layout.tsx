@@ -28,7 +28,8 @@ export default function DrawerLayout() {
         drawerPosition: direction === 'rtl' ? 'right' : 'left',
         overlayColor: '#101828B2',
         drawerStyle: { backgroundColor: '#343232', width: moderateScale(332), direction },
-      }}>
+      }}
+    >
       {DRAWER_ENTRIES.map((entry) =>
         renderDrawerScreen({
           name: entry.name,

@@ -2,7 +2,12 @@ import { sendContentRequest } from '@/app/api';
 import type { VideoItem } from '@/app/types/html';
 
 export function retrieveVideoTutorial(): Promise<VideoItem[]> {
-  return sendContentRequest({ method: 'GET', path: '/api/v1/youtubevideotutorial', prefixed: true, json: true });
+  return sendContentRequest({
+    method: 'GET',
+    path: '/api/v1/youtubevideotutorial',
+    prefixed: true,
+    json: true,
+  });
 }
 
 export function retrieveAppIntro(): Promise<VideoItem[]> {

@@ -1,7 +1,11 @@
 import { sendContentRequest } from '@/app/api';
 
 /** Registers the device's push token for a member. */
-export function sendFirebaseToken(referenceNumber: string, fullName: string, token: string): Promise<unknown> {
+export function sendFirebaseToken(
+  referenceNumber: string,
+  fullName: string,
+  token: string,
+): Promise<unknown> {
   return sendContentRequest({
     method: 'POST',
     path: '/api/device_token',

@@ -17,5 +17,7 @@ export async function readStoredMembers(): Promise<MemberRecord[]> {
 /** Element 0 when it is a record, else undefined. */
 export function firstMember(list: readonly unknown[] | null | undefined): MemberRecord | undefined {
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as MemberRecord) : undefined;
+  return first !== null && typeof first === 'object' && !Array.isArray(first)
+    ? (first as MemberRecord)
+    : undefined;
 }

@@ -34,7 +34,15 @@ function ofType(items: ConditionItem[], type: string): ConditionItem[] {
   return items.filter((item) => item?.type === type);
 }
 
-function ItemBlock({ item, gapAfter, htmlProps }: { item: ConditionItem; gapAfter: boolean; htmlProps: HtmlProps }) {
+function ItemBlock({
+  item,
+  gapAfter,
+  htmlProps,
+}: {
+  item: ConditionItem;
+  gapAfter: boolean;
+  htmlProps: HtmlProps;
+}) {
   return (
     <View style={[styles.item, gapAfter && styles.gap]}>
       <Text style={styles.itemTitle}>{item.title}</Text>
@@ -53,7 +61,10 @@ export default function Conditions() {
     void analytics.screenView('conditions_screen');
   }, []);
 
-  const query = useQuery({ queryKey: [QueryKeys.retrieveConditionsAndExclusions], queryFn: fetchConditionsPage });
+  const query = useQuery({
+    queryKey: [QueryKeys.retrieveConditionsAndExclusions],
+    queryFn: fetchConditionsPage,
+  });
 
   const htmlProps = useMemo<HtmlProps>(
     () => ({ contentWidth: width, baseStyle: htmlBase, systemFonts: HTML_FONTS }),

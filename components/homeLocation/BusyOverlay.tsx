@@ -30,5 +30,10 @@ export function BusyOverlay({ saving, searching, loadingRegion }: Props) {
 const styles = StyleSheet.create({
   // Covers the header too, which Android stacks by elevation.
   overlay: { right: 0, bottom: 0, elevation: 99 },
-  line: { marginTop: moderateVerticalScale(5), fontFamily: 'OpenSans', fontSize: scaledFontSize(14), color: '#000' },
+  line: {
+    marginTop: moderateVerticalScale(5),
+    fontFamily: 'OpenSans',
+    fontSize: scaledFontSize(14),
+    color: '#000',
+  },
 });

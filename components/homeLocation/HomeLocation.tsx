@@ -32,7 +32,10 @@ export default function HomeAddress() {
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <HomeLocationHeader onBack={() => router.replace(SETUP_ROUTE)} onAddress={() => home.setAddModalOpen(true)} />
+      <HomeLocationHeader
+        onBack={() => router.replace(SETUP_ROUTE)}
+        onAddress={() => home.setAddModalOpen(true)}
+      />
       <View style={styles.mapArea}>
         <MapView
           testID="home-location-map"

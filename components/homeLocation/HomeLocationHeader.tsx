@@ -25,7 +25,12 @@ export function HomeLocationHeader({ onBack, onAddress }: Props) {
         />
       </TouchableOpacity>
       <Text style={styles.title}>{t('home_location')}</Text>
-      <TouchableOpacity testID="open-add-address" accessibilityRole="button" onPress={onAddress} style={styles.address}>
+      <TouchableOpacity
+        testID="open-add-address"
+        accessibilityRole="button"
+        onPress={onAddress}
+        style={styles.address}
+      >
         <Text style={styles.addressText}>{t('address')}</Text>
       </TouchableOpacity>
     </View>
@@ -43,7 +48,13 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 24, height: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, marginHorizontal: moderateScale(12), color: 'white', fontSize: scaledFontSize(20), fontWeight: 'bold' },
+  title: {
+    flex: 1,
+    marginHorizontal: moderateScale(12),
+    color: 'white',
+    fontSize: scaledFontSize(20),
+    fontWeight: 'bold',
+  },
   address: {
     borderWidth: 1,
     borderColor: 'white',

@@ -34,7 +34,12 @@ export function HomeLocationModal({
   return (
     <Dialog modal open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
       <Dialog.Portal>
-        <Dialog.Overlay key="overlay" backgroundColor="#101828B3" opacity={0.7} testID={`${testID}-backdrop`} />
+        <Dialog.Overlay
+          key="overlay"
+          backgroundColor="#101828B3"
+          opacity={0.7}
+          testID={`${testID}-backdrop`}
+        />
         <Dialog.Content key="content" width="90%" backgroundColor="white" borderRadius={12} padding={0}>
           <KeyboardAvoidingView behavior="padding" testID={testID}>
             <View style={[styles.panel, { direction: currentDirection() }]}>

@@ -44,7 +44,9 @@ function fieldText(value: unknown): string {
 /** The two stored travel texts taken from element 0 of the travel-status answer. */
 export function travelStatusValues(answer: TravelStatusResult[] | unknown): TravelStatusValues {
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  const { distance, status } = (first !== null && typeof first === 'object' ? first : {}) as TravelStatusResult;
+  const { distance, status } = (
+    first !== null && typeof first === 'object' ? first : {}
+  ) as TravelStatusResult;
   const distanceText = fieldText(distance);
   return {
     travelDistance: distanceText === '' ? '' : `${distanceText} miles`,

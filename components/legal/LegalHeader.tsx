@@ -20,7 +20,12 @@ export function LegalHeader({ titleKey }: { titleKey: 'privacy_policy' | 'terms_
   return (
     <View style={styles.band}>
       <View style={styles.row}>
-        <Pressable onPress={navigateBack} accessibilityRole="button" accessibilityLabel={t('back')} testID="legal-back">
+        <Pressable
+          onPress={navigateBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          testID="legal-back"
+        >
           <Image
             source={backArrow}
             style={[styles.arrow, mirrored && styles.mirrored]}

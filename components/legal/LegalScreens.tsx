@@ -9,9 +9,16 @@ import { PrivacyWebView, TermsPdfView } from './documentViews';
 import { LegalHeader } from './LegalHeader';
 import { useLegalDocument, type LegalDocumentKind, type LegalDocumentState } from './useLegalDocument';
 
-function DocumentOrError({ state, children }: { state: LegalDocumentState; children: (address: string) => React.ReactNode }) {
+function DocumentOrError({
+  state,
+  children,
+}: {
+  state: LegalDocumentState;
+  children: (address: string) => React.ReactNode;
+}) {
   const { t } = useTranslation();
-  if (state.status === 'failed') return <ErrorView errorMessage={t('something_went_wrong')} onRetry={state.retry} />;
+  if (state.status === 'failed')
+    return <ErrorView errorMessage={t('something_went_wrong')} onRetry={state.retry} />;
   if (state.status === 'ready') return children(state.address);
   return null;
 }
@@ -37,7 +44,9 @@ function LegalScreen({
 
 export function PrivacyPolicy() {
   return (
-    <LegalScreen kind="privacyPolicy">{(address) => <PrivacyWebView address={address} style={styles.fill} />}</LegalScreen>
+    <LegalScreen kind="privacyPolicy">
+      {(address) => <PrivacyWebView address={address} style={styles.fill} />}
+    </LegalScreen>
   );
 }
 

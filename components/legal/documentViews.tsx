@@ -37,7 +37,13 @@ function firstWindowSize() {
 
 export function TermsPdfView({ address }: { address: string }) {
   const { width, height } = firstWindowSize();
-  return <PdfView source={{ uri: address }} style={[styles.white, { width, height }]} testID="terms-of-use-document" />;
+  return (
+    <PdfView
+      source={{ uri: address }}
+      style={[styles.white, { width, height }]}
+      testID="terms-of-use-document"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,11 @@ import { analytics } from '@/platform/analytics';
 export type LegalDocumentKind = 'termsOfUse' | 'privacyPolicy';
 
 const DOCUMENTS = {
-  termsOfUse: { queryKey: QueryKeys.retrieveTermsOfUse, request: retrieveTermsOfUse, screenView: 'terms_of_use' },
+  termsOfUse: {
+    queryKey: QueryKeys.retrieveTermsOfUse,
+    request: retrieveTermsOfUse,
+    screenView: 'terms_of_use',
+  },
   privacyPolicy: {
     queryKey: QueryKeys.retrievePrivacyPolicy,
     request: retrievePrivacyPolicy,
@@ -19,9 +23,7 @@ const DOCUMENTS = {
 } as const;
 
 export type LegalDocumentState =
-  | { status: 'loading' }
-  | { status: 'failed'; retry: () => void }
-  | { status: 'ready'; address: string };
+  { status: 'loading' } | { status: 'failed'; retry: () => void } | { status: 'ready'; address: string };
 
 /** Logs the screen view once per mount and asks the content server where the document is. */
 export function useLegalDocument(kind: LegalDocumentKind): LegalDocumentState {
@@ -31,7 +33,10 @@ export function useLegalDocument(kind: LegalDocumentKind): LegalDocumentState {
     void analytics.screenView(document.screenView);
   }, [document.screenView]);
 
-  const query = useQuery<LegalDocumentLink[]>({ queryKey: [document.queryKey], queryFn: () => document.request() });
+  const query = useQuery<LegalDocumentLink[]>({
+    queryKey: [document.queryKey],
+    queryFn: () => document.request(),
+  });
 
   if (query.isPending || (query.isFetching && query.data === undefined)) return { status: 'loading' };
   const address = query.isError ? undefined : contentAddress(query.data?.[0]?.url);

@@ -31,7 +31,9 @@ export default function GettingStarted() {
     return <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void query.refetch()} />;
   }
 
-  const slides = Array.isArray(query.data) ? query.data.filter((slide) => slide && typeof slide === 'object') : [];
+  const slides = Array.isArray(query.data)
+    ? query.data.filter((slide) => slide && typeof slide === 'object')
+    : [];
   return (
     <View style={styles.screen}>
       <Image source={artwork} style={styles.artwork} resizeMode="contain" testID="getting-started-art" />

@@ -83,7 +83,11 @@ export default function LoginScreen() {
 
   return (
     <KeyboardAvoidingView behavior="height" style={styles.screen}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Welcome textsGap={30} endInset={moderateScale(35)} />
         <FormSheet>
           <View style={styles.fields}>

@@ -27,8 +27,14 @@ export default function LoginSuccessful() {
       {/* The app draws under the status bar; this band gives it a white background. */}
       <View style={[styles.statusBar, { height: top }]} testID="status-bar-background" />
       <StatusBar style="dark" />
-      <LoginSuccessfulArt width={moderateScale(109)} height={moderateVerticalScale(150)} testID="login-success-art" />
-      <Text style={[styles.title, { fontSize: scaledFontSize(20) }]}>{t('you_have_successfully_logged_in')}</Text>
+      <LoginSuccessfulArt
+        width={moderateScale(109)}
+        height={moderateVerticalScale(150)}
+        testID="login-success-art"
+      />
+      <Text style={[styles.title, { fontSize: scaledFontSize(20) }]}>
+        {t('you_have_successfully_logged_in')}
+      </Text>
       <Text style={[styles.note, { fontSize: scaledFontSize(14) }]}>{t('setup_is_now_complete')}</Text>
       <Button
         style={styles.button}

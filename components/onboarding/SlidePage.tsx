@@ -28,12 +28,7 @@ export default function SlidePage({ slide, width }: { slide: GettingStartedSlide
       )}
       <View style={styles.column}>
         <Text style={[styles.title, { fontSize: scaledFontSize(16) }]}>{slide.title}</Text>
-        <HtmlContent
-          html={slide.body}
-          contentWidth={width}
-          systemFonts={BODY_FONTS}
-          baseStyle={bodyStyle}
-        />
+        <HtmlContent html={slide.body} contentWidth={width} systemFonts={BODY_FONTS} baseStyle={bodyStyle} />
       </View>
     </View>
   );

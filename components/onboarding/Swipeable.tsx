@@ -110,7 +110,12 @@ export default function Swipeable({ data, handleAcceptContinue }: Props) {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', backgroundColor: 'white' },
-  dots: { flexDirection: 'row', gap: moderateScale(4), marginVertical: moderateVerticalScale(12), backgroundColor: 'white' },
+  dots: {
+    flexDirection: 'row',
+    gap: moderateScale(4),
+    marginVertical: moderateVerticalScale(12),
+    backgroundColor: 'white',
+  },
   dot: { width: moderateScale(9), height: moderateVerticalScale(9), borderRadius: 999 },
   row: { width: moderateScale(305), flexDirection: 'row', backgroundColor: 'white' },
   outlined: { backgroundColor: 'white', borderWidth: 1, borderColor: '#D0D5DD', borderRadius: 8 },

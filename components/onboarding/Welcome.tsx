@@ -15,7 +15,9 @@ export default function Welcome({ textsGap, endInset }: { textsGap: number; endI
       <Image source={logo} style={styles.logo} resizeMode="contain" testID="welcome-logo" />
       <View style={[styles.texts, { marginTop: moderateVerticalScale(textsGap), marginEnd: endInset }]}>
         <Text style={[styles.title, { fontSize: scaledFontSize(20) }]}>{t('welcome_to_quenmoor')}</Text>
-        <Text style={[styles.subtitle, { fontSize: scaledFontSize(16) }]}>{t('fill_in_your_membership_details')}</Text>
+        <Text style={[styles.subtitle, { fontSize: scaledFontSize(16) }]}>
+          {t('fill_in_your_membership_details')}
+        </Text>
       </View>
     </View>
   );

@@ -41,7 +41,12 @@ function BackBar({ onPress }: { onPress: () => void }) {
   const mirrored = currentDirection() === 'rtl';
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.backButton} testID="pre-trip-back">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={styles.backButton}
+        testID="pre-trip-back"
+      >
         <Feather
           name="chevron-left"
           size={moderateScale(20)}

@@ -27,7 +27,7 @@ describe('public files', () => {
     }
   });
 
-  it("serves the stylesheet every page links, as the page script writes it", async () => {
+  it('serves the stylesheet every page links, as the page script writes it', async () => {
     for (const lang of LANGUAGES) {
       for (const [name, html] of Object.entries(renderPages(lang))) {
         const href = /<link rel="stylesheet" href="([^"]+)">/.exec(html)?.[1];

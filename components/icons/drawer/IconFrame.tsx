@@ -13,7 +13,8 @@ export default function IconFrame({ children, ...props }: SvgProps & { children:
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      {...props}>
+      {...props}
+    >
       {children}
     </Svg>
   );
