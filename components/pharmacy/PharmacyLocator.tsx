@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Spinner } from 'tamagui';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import BottomSheetView from '@/components/locator/BottomSheetView';
@@ -10,6 +9,7 @@ import { Marker } from '@/components/locator/drawings';
 import { ensureLocationPermission } from '@/components/locator/locationSettingsAlert';
 import PlaceCallout from '@/components/locator/PlaceCallout';
 import { DEFAULT_CENTRE } from '@/components/locator/region';
+import { LoadingOverlay } from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
@@ -121,12 +121,11 @@ export default function PharmacyLocator() {
       </TouchableOpacity>
 
       {loadingRegion || searching ? (
-        <View testID="pharmacy-busy" style={styles.overlay}>
-          <Spinner size="large" color="#7F2936" />
+        <LoadingOverlay testID="pharmacy-busy" style={styles.overlay}>
           <Text style={styles.overlayText}>
             {t(loadingRegion ? 'loading_region' : 'searching_pharmacies')}
           </Text>
-        </View>
+        </LoadingOverlay>
       ) : null}
     </View>
   );
@@ -158,13 +157,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barLabel: { color: '#fff', fontFamily: 'OpenSans600', fontSize: scaledFontSize(16), textAlign: 'center' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 300000,
-    elevation: 30,
-    backgroundColor: '#CCCCCC99',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { right: 0, bottom: 0, zIndex: 300000, elevation: 30 },
   overlayText: { marginTop: moderateVerticalScale(5), fontFamily: 'OpenSans', color: '#000' },
 });
