@@ -314,6 +314,10 @@ describe('services grid', () => {
   test.each([
     ['an empty list', () => handlers.services.mockResolvedValue({ services_data: [] })],
     ['a failed request', () => handlers.services.mockRejectedValue(new Error('offline'))],
+    [
+      'a list that is not an array',
+      () => handlers.services.mockResolvedValue({ services_data: { 0: services[0] } }),
+    ],
   ])('%s keeps the header and draws no grid', async (_label, arrange) => {
     arrange();
     await renderHome();

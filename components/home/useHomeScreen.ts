@@ -172,6 +172,6 @@ export function useHomeScreen() {
     companyLogo,
     companyName,
     travel,
-    services: servicesLoading ? [] : (services?.services_data ?? []),
+    services: !servicesLoading && Array.isArray(services?.services_data) ? services.services_data : [],
   };
 }
