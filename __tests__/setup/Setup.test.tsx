@@ -146,6 +146,7 @@ describe('Save Changes', () => {
   test.each([
     ['an empty list', []],
     ['a list holding null', [null]],
+    ['a list whose first element is no record', ['QM']],
   ])('%s shows the not-found line, no toast, and stores nothing', async (_name, answer) => {
     lookup.mockResolvedValue(answer as MemberLookupAnswer);
     await renderSetup();

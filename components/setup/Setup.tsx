@@ -7,11 +7,11 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import { SizableText } from 'tamagui';
 
 import { signIn } from '@/app/services/signIn';
-import type { MemberLookupAnswer } from '@/app/types/user';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import FormInput from '@/components/FormInput';
 import { useToastController } from '@/components/KitProvider';
+import { isFoundMember } from '@/components/onboarding/lookupOutcome';
 import { isValidReferenceNumber } from '@/components/onboarding/referenceNumber';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
@@ -25,10 +25,6 @@ import { SaveChangesButton } from './SaveChangesButton';
 import { TravelStatusRow } from './TravelStatusRow';
 
 export const HOME_ADDRESS_ROUTE = '/screens/HomeAddress';
-
-function isFound(answer: MemberLookupAnswer | undefined): answer is MemberLookupAnswer {
-  return Array.isArray(answer) && answer.length > 0 && !answer.includes(null);
-}
 
 /** "true" is on; anything else, including text that is not JSON, is off. */
 export function parseSwitchValue(text: string | null): boolean {
@@ -96,7 +92,7 @@ export default function Setup() {
     setRunning(false);
     if (result.status !== 'success') return;
     const answer = result.data;
-    if (!isFound(answer)) {
+    if (!isFoundMember(answer)) {
       setNotFound(true);
       return;
     }
