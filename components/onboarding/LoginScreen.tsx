@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: moderateVerticalScale(50) },
   fields: { marginBottom: moderateVerticalScale(30), backgroundColor: 'white' },
   notFound: { marginTop: moderateVerticalScale(8) },
-  next: { borderRadius: 8, borderWidth: 0, marginTop: moderateVerticalScale(15) },
+  next: { borderRadius: 8, borderWidth: 0 },
   nextLabel: { color: 'white' },
   spinner: { marginStart: moderateScale(3) },
 });

@@ -37,7 +37,7 @@ export default function TermsOfUseText({ onPress, onPrivacyPress }: Props) {
 
 const styles = StyleSheet.create({
   sentence: {
-    marginTop: moderateVerticalScale(15),
+    marginBottom: moderateVerticalScale(15),
     color: '#344054',
     fontFamily: 'Inter500',
     backgroundColor: 'white',
