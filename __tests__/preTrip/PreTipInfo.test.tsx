@@ -9,6 +9,7 @@ import { KitProvider } from '@/components/KitProvider';
 import { createTestQueryClient } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
+import { isAllowedAddress } from '@/platform/WebView';
 import { i18nInstance } from '@/translations';
 
 jest.mock('@/app/services/preTrrip', () => ({ retrievePreTripInfo: jest.fn() }));
@@ -75,11 +76,22 @@ describe('loading the page address', () => {
       privateMode: true,
       showLoadingIndicator: true,
       userAgent: PRE_TRIP_USER_AGENT,
-      allowedSchemes: ['https'],
     });
     expect(page().props.allowedOrigin).toBeUndefined();
     expect(page().props.injectedJavaScript).toBeUndefined();
     expect(page().props.onMessage).toBeUndefined();
+  });
+
+  test.each([
+    ['an https page elsewhere', 'https://other.example/visa.html', true],
+    ['an http page elsewhere', 'http://other.example/visa.html', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file address', 'file:///data/secret', false],
+  ])('a link to %s loads inside the view: %p', async (_label, link, allowed) => {
+    request.mockResolvedValue({ url: PAGE });
+    await renderPreTrip();
+    const { allowedSchemes, allowedOrigin } = (await screen.findByTestId('pre-trip-page')).props;
+    expect(isAllowedAddress(link, { allowedSchemes, allowedOrigin })).toBe(allowed);
   });
 
   test('a failed request shows the error view; Retry shows the loader, then the page', async () => {

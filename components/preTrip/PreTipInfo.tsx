@@ -31,11 +31,6 @@ export function preTripAddress(settings: PreTripSettings | undefined): string | 
   return /^https:\/\/[^/\\]/i.test(url) || isContentOrigin(url) ? url : undefined;
 }
 
-/** Pages inside the view load over https, or over http only from a content server served that way. */
-function pageSchemes(address: string): string[] {
-  return address.toLowerCase().startsWith('http:') ? ['https', 'http'] : ['https'];
-}
-
 function BackBar({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const mirrored = currentDirection() === 'rtl';
@@ -99,7 +94,6 @@ export default function PreTipInfo() {
       <WebView
         ref={page}
         source={{ uri: address }}
-        allowedSchemes={pageSchemes(address)}
         privateMode
         userAgent={PRE_TRIP_USER_AGENT}
         showLoadingIndicator
