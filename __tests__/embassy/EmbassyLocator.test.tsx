@@ -176,6 +176,54 @@ describe('EmbassyLocator', () => {
     expect(analytics.event).toHaveBeenCalledTimes(2);
   });
 
+  test('a failure cached by an earlier visit is not shown on the next one', async () => {
+    embassiesRequest.mockRejectedValueOnce(new Error('offline'));
+    const first = await renderScreen();
+    await search('Canada');
+    expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
+    // A new mount over the same cache, as on the next visit.
+    await first.rerender(<EmbassyLocator key="next-visit" />);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(bar()).toBeOnTheScreen();
+  });
+
+  test('Retry after a failed second search shows the loader while it runs', async () => {
+    await renderScreen();
+    await search('Canada');
+    embassiesRequest.mockRejectedValueOnce(new Error('offline'));
+    await search('Canada');
+    let release: (value: EmbassyEntry[]) => void = () => {};
+    embassiesRequest.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    await fireEvent.press(await screen.findByRole('button', { name: /retry/i }));
+    await waitFor(() => expect(screen.getByTestId('loader')).toBeOnTheScreen());
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    await act(async () => release([OTTAWA]));
+    await waitFor(() => expect(screen.getByTestId(markerId(OTTAWA))).toBeOnTheScreen());
+  });
+
+  test.each([
+    ['an object', {}],
+    ['null entries', [null, OTTAWA]],
+  ])('an embassies answer of %s draws only the readable pins', async (_, answer) => {
+    embassiesRequest.mockResolvedValueOnce(answer as EmbassyEntry[]);
+    await renderScreen();
+    await search('Canada');
+    expect(map()).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^embassy-(?!.*-callout$)/).map((pin) => pin.props.testID)).toEqual(
+      Array.isArray(answer) ? [markerId(OTTAWA)] : [],
+    );
+  });
+
+  test('a countries answer that is not a list leaves the picker empty', async () => {
+    countriesRequest.mockResolvedValueOnce({} as never);
+    await renderScreen();
+    await fireEvent.press(bar());
+    await fireEvent.press(screen.getByTestId('country-select'));
+    expect(screen.queryByRole('button', { name: 'Canada' })).toBeNull();
+    expect(nextButton()).toBeDisabled();
+  });
+
   test('without the countries no country can be chosen', async () => {
     countriesRequest.mockRejectedValueOnce(new Error('offline'));
     await renderScreen();

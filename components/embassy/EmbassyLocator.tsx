@@ -38,9 +38,9 @@ const NO_EMBASSY: EmbassyEntry = {
   distance: 0,
 };
 
-function markerCoordinate(entry: EmbassyEntry) {
-  const latitude = parseFloat(entry.field_latitude ?? '');
-  const longitude = parseFloat(entry.field_longitude ?? '');
+function markerCoordinate(entry: EmbassyEntry | null | undefined) {
+  const latitude = parseFloat(entry?.field_latitude ?? '');
+  const longitude = parseFloat(entry?.field_longitude ?? '');
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
 }
 
@@ -70,8 +70,9 @@ export default function EmbassyLocator() {
     enabled: false,
   });
 
-  // An answer cached by an earlier visit is not shown before this visit's first search.
-  const answer = searched ? embassies.data : undefined;
+  // An answer or failure cached by an earlier visit is not shown before this visit's first search.
+  const answer = searched && Array.isArray(embassies.data) ? embassies.data : undefined;
+  const failed = searched && embassies.isError && !embassies.isFetching;
 
   useEffect(() => {
     void analytics.screenView('embassy_screen');
@@ -107,7 +108,7 @@ export default function EmbassyLocator() {
     setSearched(true);
     const result = await embassies.refetch();
     if (!result.isSuccess) return;
-    if (result.data.length === 0) showDialog(t('results'), t('no_embassies_found'));
+    if (!Array.isArray(result.data) || result.data.length === 0) showDialog(t('results'), t('no_embassies_found'));
     setRegion((current) => ({ ...current, latitudeDelta: RESULTS_DELTA, longitudeDelta: RESULTS_DELTA }));
   };
 
@@ -120,7 +121,7 @@ export default function EmbassyLocator() {
     void runSearch();
   };
 
-  if (embassies.isError) {
+  if (failed) {
     return <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void runSearch()} />;
   }
 
@@ -129,7 +130,7 @@ export default function EmbassyLocator() {
       <MapView style={StyleSheet.absoluteFill} region={region} showsUserLocation showsCompass>
         {(answer ?? []).map((entry) => {
           const coordinate = markerCoordinate(entry);
-          if (!coordinate) return null;
+          if (!entry || !coordinate) return null;
           const id = `${entry.field_latitude}${entry.field_longitude}`;
           return (
             <MapMarker

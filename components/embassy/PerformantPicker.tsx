@@ -8,7 +8,7 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
 import { currentDirection } from '@/translations';
 
-type Item = { name?: string };
+type Item = { name?: string } | null | undefined;
 
 type Props = {
   data: readonly Item[] | undefined;
@@ -25,7 +25,9 @@ export default function PerformantPicker({ data, selectedValue, onValueChange, p
   const { width, height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const direction = currentDirection();
-  const rows = (data ?? []).filter((item): item is { name: string } => typeof item.name === 'string');
+  const rows = (Array.isArray(data) ? data : []).filter(
+    (item): item is { name: string } => typeof item?.name === 'string',
+  );
 
   return (
     <>
