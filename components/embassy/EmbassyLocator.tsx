@@ -108,7 +108,8 @@ export default function EmbassyLocator() {
     setSearched(true);
     const result = await embassies.refetch();
     if (!result.isSuccess) return;
-    if (!Array.isArray(result.data) || result.data.length === 0) showDialog(t('results'), t('no_embassies_found'));
+    if (!Array.isArray(result.data) || result.data.length === 0)
+      showDialog(t('results'), t('no_embassies_found'));
     setRegion((current) => ({ ...current, latitudeDelta: RESULTS_DELTA, longitudeDelta: RESULTS_DELTA }));
   };
 
