@@ -38,10 +38,9 @@ export function currentLanguage(): string | undefined {
   return i18nInstance.language || undefined;
 }
 
-/** "rtl" for Arabic only; "ltr" while no language is set. */
+/** "rtl" for Arabic only (the engine would also write stored codes such as "he" or "fa" right to left). */
 export function currentDirection(): 'rtl' | 'ltr' {
-  const language = currentLanguage();
-  return language && i18nInstance.dir(language) === 'rtl' ? 'rtl' : 'ltr';
+  return currentLanguage() === 'ar' ? 'rtl' : 'ltr';
 }
 
 export default i18nInstance;

@@ -106,6 +106,14 @@ describe('start-up language rule', () => {
     expect(i18nInstance.language).toBe('de');
     expect(i18nInstance.t('retry')).toBe('Retry');
   });
+
+  test.each(['he', 'fa', 'ur'])('a stored %s stays left to right: only Arabic is right to left', async (code) => {
+    memoryStore.reset({ deviceLanguage: code });
+    await loadDeviceLanguage();
+    expect(currentDirection()).toBe('ltr');
+    expect(allowRTL).toHaveBeenCalledWith(false);
+    expect(forceRTL).toHaveBeenCalledWith(false);
+  });
 });
 
 describe('text lookup', () => {
