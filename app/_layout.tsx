@@ -13,6 +13,7 @@ import { loadDeviceLanguage } from '@/app/utils/language';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import { Provider as AuthProvider } from '@/components/AuthContext';
 import { KitProvider } from '@/components/KitProvider';
+import { LanguageDirection } from '@/components/LanguageDirection';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { logger } from '@/platform/logger';
 
@@ -121,7 +122,9 @@ export function RootLayoutNav() {
       <KitProvider>
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
-            <Slot />
+            <LanguageDirection>
+              <Slot />
+            </LanguageDirection>
           </AuthProvider>
         </QueryClientProvider>
       </KitProvider>
