@@ -9,6 +9,8 @@ import { Text, View } from '@/components/Themed';
 
 import PerformantPicker from './PerformantPicker';
 
+const BACKDROP = 'rgba(0, 0, 0, 0.4)';
+
 type Props = {
   title: string;
   handleNext: () => void;
@@ -40,8 +42,9 @@ export default function CountryPickerModal({
         if (!open) closeModal();
       }}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay key="overlay" testID="country-picker-backdrop" />
+      {/* Below the options sheet, which the browser draws as a page-level layer at 9999. */}
+      <Dialog.Portal zIndex={1000}>
+        <Dialog.Overlay key="overlay" testID="country-picker-backdrop" backgroundColor={BACKDROP} />
         <Dialog.Content key="content" testID="country-picker" style={styles.content}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.body}>
