@@ -123,6 +123,7 @@ describe('Next button', () => {
     if (disabled) expect(next()).toBeDisabled();
     else expect(next()).toBeEnabled();
     expect(nextColour()).toBe(disabled ? '#CDCDCD' : '#7F2936');
+    expect(StyleSheet.flatten(next().props.style).opacity ?? 1).toBe(1);
   });
 
   test('a reference number never edited to an end counts as valid', async () => {

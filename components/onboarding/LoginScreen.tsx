@@ -116,7 +116,8 @@ export default function LoginScreen() {
           </View>
           <TermsOfUseText onPress={navigateToTermsOfUse} onPrivacyPress={navigateToprivacy_policy} />
           <Button
-            style={[styles.next, { backgroundColor: disabled ? DISABLED_GREY : BURGUNDY }]}
+            // The kit fades a disabled button; the grey alone shows it here.
+            style={[styles.next, { backgroundColor: disabled ? DISABLED_GREY : BURGUNDY, opacity: 1 }]}
             disabled={disabled}
             onPress={() => void handleNext()}
             accessibilityRole="button"
