@@ -174,6 +174,7 @@ describe('lookup outcome', () => {
     await fireEvent.press(next());
 
     expect(await screen.findByText(NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.getByText(NOT_FOUND)).toHaveStyle({ color: '#e7000b' });
     expect(screen).toHavePathname('/login');
     expect(storage.setItem).not.toHaveBeenCalled();
   });
