@@ -97,11 +97,10 @@ export function MapView({ region, onPress, style, testID, children }: MapViewPro
     >
       <Pressable
         testID={testID ? `${testID}-surface` : undefined}
-        accessibilityLabel="map"
+        accessibilityLabel={`map centred at ${coordinateText(region.latitude, region.longitude)}`}
         style={StyleSheet.absoluteFill}
         onPress={handlePress}
       />
-      <Text style={styles.centre}>{coordinateText(region.latitude, region.longitude)}</Text>
       <MapContext.Provider value={{ region, size, presses }}>
         <View style={styles.layer} pointerEvents="box-none">
           {children}
@@ -158,14 +157,6 @@ export function MapMarker({ coordinate, children, callout, onCalloutPress, testI
 
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E5E3DF', overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    bottom: 4,
-    alignSelf: 'center',
-    fontSize: 11,
-    color: '#344054',
-    pointerEvents: 'none',
-  },
   caption: { fontSize: 11, color: '#344054' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 8, paddingTop: 48, gap: 8 },
   offMap: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, alignSelf: 'flex-start' },
