@@ -12,8 +12,9 @@ export const selectSheet = (
   <Adapt when>
     <Sheet modal dismissOnSnapToBottom>
       <Sheet.Overlay backgroundColor={SHEET_BACKDROP} />
-      <Sheet.Handle />
       <Sheet.Container backgroundColor="$background">
+        {/* Inside the sheet, so it does not float over the screen above it. */}
+        <Sheet.Handle marginTop={8} marginBottom={0} />
         <Sheet.ScrollView>
           <Adapt.Contents />
         </Sheet.ScrollView>

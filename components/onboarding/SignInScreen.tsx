@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
-import { Button, Select, View as KitView } from 'tamagui';
+import { Button, Select, Theme, View as KitView } from 'tamagui';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { selectSheet } from '@/components/SelectSheet';
@@ -41,26 +41,29 @@ export default function SignInScreen() {
       <Welcome textsGap={57} />
       <FormSheet>
         <Text style={[styles.label, { fontSize: scaledFontSize(16) }]}>{t('choose_your_country')}</Text>
-        <Select value={country} onValueChange={setCountry} renderValue={countryLabel} dir={direction}>
-          <Select.Trigger testID="country-select" rounded={8} borderWidth={1} backgroundColor="transparent">
-            <Select.Value allowFontScaling={false} style={{ writingDirection: direction }} />
-            <KitView marginEnd="$3">
-              <Feather name="chevron-down" size={20} color="#344054" />
-            </KitView>
-          </Select.Trigger>
+        {/* The sheet is white in either colour scheme: the select takes the kit's light look. */}
+        <Theme name="light">
+          <Select value={country} onValueChange={setCountry} renderValue={countryLabel} dir={direction}>
+            <Select.Trigger testID="country-select" rounded={8} borderWidth={1} backgroundColor="transparent">
+              <Select.Value allowFontScaling={false} style={{ writingDirection: direction }} />
+              <KitView marginEnd="$3">
+                <Feather name="chevron-down" size={20} color="#344054" />
+              </KitView>
+            </Select.Trigger>
 
-          {selectSheet}
+            {selectSheet}
 
-          <Select.Content>
-            <Select.Viewport w="100%">
-              {countries.map((option) => (
-                <Select.Item key={option.id} value={option.value}>
-                  <Select.ItemText allowFontScaling={false}>{option.label}</Select.ItemText>
-                </Select.Item>
-              ))}
-            </Select.Viewport>
-          </Select.Content>
-        </Select>
+            <Select.Content>
+              <Select.Viewport w="100%">
+                {countries.map((option) => (
+                  <Select.Item key={option.id} value={option.value}>
+                    <Select.ItemText allowFontScaling={false}>{option.label}</Select.ItemText>
+                  </Select.Item>
+                ))}
+              </Select.Viewport>
+            </Select.Content>
+          </Select>
+        </Theme>
 
         <Button style={styles.next} onPress={handleNext} accessibilityRole="button" aria-label={t('next')}>
           <Text style={styles.nextLabel}>{t('next')}</Text>
