@@ -1,6 +1,6 @@
 // Answers may lack any field; readers treat a missing one as absent.
 
-import { defined, finiteNumber, text, textOrNumber, type Fields } from './read';
+import { defined, text, textOrNumber, type Fields } from './read';
 
 /** One member as the member lookup answers it; `name` is added by the app. */
 export type MemberRecord = {
