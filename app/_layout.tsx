@@ -1,7 +1,7 @@
 import '@/translations';
 import '@/app/api';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,6 +14,7 @@ import AnimatedSplash from '@/components/AnimatedSplash';
 import { Provider as AuthProvider } from '@/components/AuthContext';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
+import { createQueryClient } from '@/config/queryKeys';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { logger } from '@/platform/logger';
 
@@ -110,7 +111,7 @@ export default function RootLayout() {
 }
 
 /** The one server-data cache of the run. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 export function RootLayoutNav() {
   useEffect(() => {
