@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
-import { isLanguage, sendError, type Context } from './context';
+import { guessLimit, isLanguage, sendError, type Context } from './context';
 import { LANGUAGES, openDatabase, type DB } from './db';
 import { mapsPlugin } from './maps';
 import { isMalformed, parseQuery } from './query';
@@ -56,18 +56,24 @@ function isAppRoute(request: FastifyRequest, urlPath: string): boolean {
   return !/\.[A-Za-z0-9]+$/.test(last) || String(request.headers.accept ?? '').includes('text/html');
 }
 
+function trustedProxies(trust: Settings['trustProxy']) {
+  if (typeof trust !== 'number') return trust;
+  // The socket is hop 0: believe the addresses the nearest `trust` proxies appended, no further.
+  return (_address: string, hop: number) => hop < trust;
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
     throw new Error('WEB_ROOT must be a directory holding index.html');
   }
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const store = createStore(db);
-  const context: Context = { settings, store };
+  const context: Context = { settings, store, limitGuesses: guessLimit(settings) };
 
   const app = Fastify({
     bodyLimit: 16 * 1024,
-    // Behind a reverse proxy the client address (and so the lookup limit) comes from X-Forwarded-For.
-    trustProxy: settings.trustProxy,
+    // Behind reverse proxies the client address (and so the guess limit) comes from their X-Forwarded-For.
+    trustProxy: trustedProxies(settings.trustProxy),
     routerOptions: { querystringParser: parseQuery },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     logger:
