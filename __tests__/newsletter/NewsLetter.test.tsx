@@ -68,6 +68,8 @@ describe('newsletter screen', () => {
       screen.getByText('Sign up to receive the Traveler Newsletter and Quenmoor Alerts'),
     ).toBeOnTheScreen();
     expect(buttonColor()).toBe('#CDCDCD');
+    // The kit's own fading would turn the grey near-white under its white label.
+    expect(StyleSheet.flatten(button().props.style).opacity ?? 1).toBe(1);
     await fireEvent.press(button());
     expect(subscribe).not.toHaveBeenCalled();
   });

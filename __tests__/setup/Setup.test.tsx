@@ -152,6 +152,7 @@ describe('Save Changes', () => {
     await renderSetup();
     await pressSave();
     expect(notFoundLine()).toBeOnTheScreen();
+    expect(notFoundLine()).toHaveStyle({ color: '#e7000b' });
     expect(successToast()).toBeNull();
     expect(memoryStore.values.get(StorageKeys.user)).toBe(storedUser);
   });

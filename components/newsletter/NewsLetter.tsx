@@ -108,7 +108,8 @@ export default function NewsLetter() {
           disabled={!enabled}
           onPress={signUp}
           backgroundColor={enabled ? ENABLED_COLOR : DISABLED_COLOR}
-          style={styles.button}
+          // The kit fades a disabled button; the grey alone shows it here.
+          style={[styles.button, { opacity: 1 }]}
         >
           <Text style={styles.buttonText}>{t('sign_up')}</Text>
           {running ? <Spinner testID="newsletter-spinner" color="white" /> : null}

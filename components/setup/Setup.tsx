@@ -9,7 +9,7 @@ import { SizableText } from 'tamagui';
 import { signIn } from '@/app/services/signIn';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
-import FormInput from '@/components/FormInput';
+import FormInput, { INVALID_RED } from '@/components/FormInput';
 import { useToastController } from '@/components/KitProvider';
 import { isFoundMember } from '@/components/onboarding/lookupOutcome';
 import { isValidReferenceNumber } from '@/components/onboarding/referenceNumber';
@@ -132,7 +132,7 @@ export default function Setup() {
           isValueValid
         />
         {notFound && submitted && !running ? (
-          <SizableText testID="not-found" color="$red10" size="$2" style={styles.notFound}>
+          <SizableText testID="not-found" color={INVALID_RED} size="$2" style={styles.notFound}>
             {t('we_were_unable_to_find_a_company')}
           </SizableText>
         ) : null}
