@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
 import { guessLimit, isLanguage, sendError, type Context } from './context';
-import { LANGUAGES, openDatabase, type DB } from './db';
+import { LANGUAGES, openDatabase, resetDatabase, type DB } from './db';
 import { mapsPlugin } from './maps';
 import { isMalformed, parseQuery } from './query';
 import { contentRoutes } from './routes/content';
@@ -20,6 +20,15 @@ export interface BuildOptions {
   db?: DB;
   /** false for silence, or a stream that receives the JSON log lines. */
   log?: false | Writable;
+  /** Requests wait for this before they are handled (a reset after the port is bound). */
+  holdRequests?: Promise<unknown>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Drops every table, seeds again and forgets what was read before. */
+    reseed(): void;
+  }
 }
 
 const pathOnly = (url: string | undefined) => (url ?? '').split('?')[0] ?? '';
@@ -90,6 +99,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
             },
           },
   }).withTypeProvider<TypeBoxTypeProvider>();
+
+  const held = options.holdRequests;
+  if (held) {
+    app.addHook('onRequest', async () => {
+      await held;
+    });
+  }
+  app.decorate('reseed', () => {
+    resetDatabase(db, settings.seedDir);
+  });
 
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
