@@ -81,6 +81,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   const app = Fastify({
     bodyLimit: 16 * 1024,
+    // A client that sends its head or body too slowly gets 408 and its connection closed.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
     // Behind reverse proxies the client address (and so the guess limit) comes from their X-Forwarded-For.
     trustProxy: trustedProxies(settings.trustProxy),
     routerOptions: { querystringParser: parseQuery },
