@@ -71,6 +71,25 @@ function trustedProxies(trust: Settings['trustProxy']) {
   return (_address: string, hop: number) => hop < trust;
 }
 
+const UTF8 = /^"?utf-?8"?$/i;
+
+/** Why a body declared in another character set or content coding cannot be read as JSON, if it cannot. */
+function unreadableBody(request: FastifyRequest): string | undefined {
+  const { headers } = request;
+  if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined) return undefined;
+  const coding = headers['content-encoding'];
+  if (coding !== undefined && coding.trim().toLowerCase() !== 'identity') {
+    return 'The body must not be compressed';
+  }
+  const type = headers['content-type'];
+  if (type === undefined) return undefined;
+  for (const parameter of type.split(';').slice(1)) {
+    const [name = '', value = ''] = parameter.split('=').map((part) => part.trim());
+    if (name.toLowerCase() === 'charset' && !UTF8.test(value)) return 'The body must be UTF-8';
+  }
+  return undefined;
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
     throw new Error('WEB_ROOT must be a directory holding index.html');
@@ -124,6 +143,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    // The static files refuse path tricks ("//", "/./", "/../", over-long names) with 403; answer as for any
+    // other path that names nothing.
+    if (status === 403) return sendError(reply, 404, 'Not found');
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply
@@ -161,6 +183,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     api.addHook('onRequest', basicAuth(settings.contentUser, settings.contentPassword));
     api.addHook('preValidation', async (request, reply) => {
       if (isMalformed(request.query)) return sendError(reply, 400, 'Malformed percent-encoding in the query');
+    });
+    api.addHook('preParsing', async (request, reply) => {
+      const refusal = unreadableBody(request);
+      if (refusal) return sendError(reply, 415, refusal);
     });
     api.addHook('onSend', async (_request, reply, payload) => {
       reply.header('Cache-Control', 'no-store');
