@@ -93,10 +93,10 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
     },
     async (request, reply) => {
       const { mid, device_token, fullname } = request.body;
+      if (!store.memberByNameAndMid(mid, fullname)) return sendError(reply, 404, 'No such member');
       if (!USABLE_TOKEN.test(device_token)) {
         return sendError(reply, 400, 'device_token must be printable text without blanks');
       }
-      if (!store.memberByNameAndMid(mid, fullname)) return sendError(reply, 404, 'No such member');
       store.registerDeviceToken(mid, device_token);
       return reply.send({ status: 'registered' });
     },
