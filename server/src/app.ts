@@ -147,7 +147,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     // other path that names nothing.
     if (status === 403) return sendError(reply, 404, 'Not found');
     if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
+      const storage = error.name === 'SqliteError';
+      request.log.error({ err: error }, storage ? 'storage failed' : 'request failed');
       return reply
         .code(500)
         .send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });

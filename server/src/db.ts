@@ -413,6 +413,9 @@ export function openDatabase(file: string, options: OpenOptions): DB {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     const open = db;
+    // A damaged file can answer "not found" where rows exist: refuse to serve from it.
+    const check = open.pragma('integrity_check(1)', { simple: true });
+    if (check !== 'ok') throw new Error(`the file is damaged (${String(check)})`);
     if (options.reset) resetDatabase(open, options.seedDir);
     open.transaction(() => {
       open.exec(SCHEMA);
