@@ -19,6 +19,8 @@ export interface Settings {
   lookupLimit: number;
   lookupWindowMs: number;
   callTokenSeconds: number;
+  /** Time to receive a whole request, head and body. */
+  requestTimeoutMs: number;
   /** Proxy hops, or proxy addresses, whose X-Forwarded-For entries are believed; false: none. */
   trustProxy: false | number | string[];
 }
@@ -103,6 +105,7 @@ export function loadSettings(env: Env = process.env): Settings {
     lookupLimit: integer(env, 'LOOKUP_RATE_LIMIT', 30, 1),
     lookupWindowMs: integer(env, 'LOOKUP_RATE_WINDOW_MS', 60_000, 1),
     callTokenSeconds: integer(env, 'CALL_TOKEN_SECONDS', 600, 1),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 10_000, 1),
     trustProxy: trustProxy(env),
   };
 }

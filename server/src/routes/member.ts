@@ -7,6 +7,8 @@ import type { Member } from '../store';
 const Mid = Type.String({ minLength: 1, maxLength: 64 });
 const FullName = Type.String({ minLength: 1, maxLength: 200 });
 const Coordinate = Type.Optional(Type.String({ maxLength: 32 }));
+// No blanks, control characters or unpaired surrogates (which would be stored as invalid UTF-8).
+const USABLE_TOKEN = /^[^\s\p{Cc}\p{Cs}]+$/u;
 const COORDINATES = ['lat_current', 'long_current', 'lat_saved', 'long_saved'] as const;
 
 /** Member lookup, travel status, device-token registration and the call token. */
@@ -92,6 +94,9 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
     async (request, reply) => {
       const { mid, device_token, fullname } = request.body;
       if (!store.memberByNameAndMid(mid, fullname)) return sendError(reply, 404, 'No such member');
+      if (!USABLE_TOKEN.test(device_token)) {
+        return sendError(reply, 400, 'device_token must be printable text without blanks');
+      }
       store.registerDeviceToken(mid, device_token);
       return reply.send({ status: 'registered' });
     },
