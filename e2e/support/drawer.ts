@@ -17,24 +17,42 @@ export function textOf(language: Language, key: string): string {
   return text;
 }
 
-/** The drawer's entries: route and title key, in list order. */
+/** The drawer's entries, in list order, each with a part of its screen that shows once it has loaded. */
 export const DRAWER_SCREENS = [
-  { route: '/', titleKey: 'home' },
-  { route: '/news', titleKey: 'news_spotlight' },
-  { route: '/preTrip', titleKey: 'preTip_info' },
-  { route: '/myIdCard', titleKey: 'my_id_card' },
-  { route: '/embassyLocator', titleKey: 'embassy_locator' },
-  { route: '/pharmacyLocator', titleKey: 'us_pharmacy_locator' },
-  { route: '/services', titleKey: 'services' },
-  { route: '/students', titleKey: 'students' },
-  { route: '/appTutorial', titleKey: 'app_tutorial' },
-  { route: '/newsLetter', titleKey: 'newsletter_quenmoor_alerts' },
-  { route: '/qmIntroduction', titleKey: 'quenmoor_introduction' },
-  { route: '/conditions', titleKey: 'conditions_and_exclusions' },
-  { route: '/termsOfUse', titleKey: 'terms_of_use' },
-  { route: '/privacyPolicy', titleKey: 'privacy_policy' },
-  { route: '/setup', titleKey: 'setup' },
+  { route: '/', titleKey: 'home', shows: 'services-grid' },
+  { route: '/news', titleKey: 'news_spotlight', shows: 'news-list' },
+  { route: '/preTrip', titleKey: 'preTip_info', shows: 'pre-trip-page' },
+  { route: '/myIdCard', titleKey: 'my_id_card', shows: 'id-card-front' },
+  { route: '/embassyLocator', titleKey: 'embassy_locator', shows: undefined },
+  { route: '/pharmacyLocator', titleKey: 'us_pharmacy_locator', shows: undefined },
+  { route: '/services', titleKey: 'services', shows: 'services-scroll' },
+  { route: '/students', titleKey: 'students', shows: 'students-scroll' },
+  { route: '/appTutorial', titleKey: 'app_tutorial', shows: 'video-player' },
+  { route: '/newsLetter', titleKey: 'newsletter_quenmoor_alerts', shows: 'newsletter-sign-up' },
+  { route: '/qmIntroduction', titleKey: 'quenmoor_introduction', shows: 'video-player' },
+  { route: '/conditions', titleKey: 'conditions_and_exclusions', shows: 'conditions-page' },
+  { route: '/termsOfUse', titleKey: 'terms_of_use', shows: 'terms-of-use-document' },
+  { route: '/privacyPolicy', titleKey: 'privacy_policy', shows: 'privacy-policy-page' },
+  { route: '/setup', titleKey: 'setup', shows: 'save-changes' },
 ] as const;
+
+/** Busy covers that screens draw while they load. */
+const BUSY = ['loader', 'pharmacy-busy', 'home-location-busy'];
+
+/** Waits until the screen of a drawer entry shows its content and no busy cover. */
+export async function waitForScreen(page: Page, route: DrawerRoute): Promise<void> {
+  const entry = DRAWER_SCREENS.find((screen) => screen.route === route);
+  assert.ok(entry);
+  if (entry.shows)
+    await page.getByTestId(entry.shows).locator('visible=true').first().waitFor({ timeout: 15_000 });
+  for (const busy of BUSY) {
+    await page
+      .getByTestId(busy)
+      .locator('visible=true')
+      .first()
+      .waitFor({ state: 'hidden', timeout: 15_000 });
+  }
+}
 
 export type DrawerRoute = (typeof DRAWER_SCREENS)[number]['route'];
 
@@ -59,15 +77,21 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return list;
 }
 
-/** Opens a drawer entry from the drawer and waits for its screen's route. */
+/** Presses an entry of the open drawer and waits for its screen. */
+export async function chooseEntry(page: Page, route: DrawerRoute, language: Language = 'en'): Promise<void> {
+  const entry = DRAWER_SCREENS.find((screen) => screen.route === route);
+  assert.ok(entry);
+  await drawerList(page).getByText(textOf(language, entry.titleKey), { exact: true }).click();
+  await waitForRoute(page, route);
+  await waitForScreen(page, route);
+}
+
+/** Opens a drawer entry from the drawer and waits for its screen. */
 export async function openFromDrawer(
   page: Page,
   route: DrawerRoute,
   language: Language = 'en',
 ): Promise<void> {
-  const entry = DRAWER_SCREENS.find((screen) => screen.route === route);
-  assert.ok(entry);
-  const list = await openDrawer(page);
-  await list.getByText(textOf(language, entry.titleKey), { exact: true }).click();
-  await waitForRoute(page, route);
+  await openDrawer(page);
+  await chooseEntry(page, route, language);
 }
