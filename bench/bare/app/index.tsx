@@ -1,0 +1,6 @@
+// eslint-disable-next-line no-restricted-imports
+import { Text } from 'react-native';
+
+export default function Index() {
+  return <Text>Bare baseline</Text>;
+}
