@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports
 import { Text } from 'react-native';
 
 export default function Index() {
