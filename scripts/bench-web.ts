@@ -72,7 +72,7 @@ function exportBuild(
   projectRoot: string,
   platform: 'web' | 'android',
   outDir: string,
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string>,
 ) {
   const started = Date.now();
   try {
