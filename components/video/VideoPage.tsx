@@ -10,7 +10,7 @@ import type { VideoItem } from '@/app/types/html';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { getYouTubeVideoId } from '@/app/utils/video';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
