@@ -15,6 +15,8 @@ import { Provider as AuthProvider } from '@/components/AuthContext';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
 import { createQueryClient } from '@/config/queryKeys';
+import { preloadHtmlContent } from '@/components/LazyHtmlContent';
+import { preloadFirstScreens } from '@/components/preloadFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { logger } from '@/platform/logger';
 
@@ -80,6 +82,7 @@ const fontFaces = {
 };
 
 const SPLASH_AFTER_FONTS_MS = 1000;
+const HTML_RENDERER_PRELOAD_MS = 1000;
 
 function hideNativeSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
@@ -95,6 +98,8 @@ export default function RootLayout() {
     startPushNotifications(pushOperations);
     return () => clearTimeout(timer);
   }, [pushOperations]);
+
+  useEffect(preloadFirstScreens, []);
 
   useEffect(() => {
     if (!fontsLoaded || fontError) return;
@@ -116,6 +121,12 @@ export const queryClient = createQueryClient();
 export function RootLayoutNav() {
   useEffect(() => {
     void loadDeviceLanguage();
+  }, []);
+
+  // Pages that draw server HTML load the renderer's code on first use; fetch it once the first screen is up.
+  useEffect(() => {
+    const timer = setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

@@ -11,7 +11,7 @@ import { expectList } from '@/app/types/read';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';

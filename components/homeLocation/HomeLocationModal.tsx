@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Dialog } from 'tamagui';
+import { Dialog } from 'tamagui/dialog';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';

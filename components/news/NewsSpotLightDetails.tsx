@@ -11,7 +11,7 @@ import type { NewsDetail } from '@/app/types/home';
 import { formatDate } from '@/app/utils/date';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { pictureAddress } from '@/components/services/pictureAddress';
 import { queryPhase } from '@/components/services/queryPhase';

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Button, Spinner } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
+import { Button } from 'tamagui/button';
 
 import { httpStatusOf } from '@/app/api';
 import { subscribeToNewsLetter } from '@/app/services/newsletter';

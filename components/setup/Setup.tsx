@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { SizableText } from 'tamagui';
+import { SizableText } from '@tamagui/text';
 
 import { signIn } from '@/app/services/signIn';
 import { scaledFontSize } from '@/app/utils/fontSize';

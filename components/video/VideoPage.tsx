@@ -11,7 +11,7 @@ import { recordOf } from '@/app/types/read';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { getYouTubeVideoId } from '@/app/utils/video';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
