@@ -75,7 +75,7 @@ export default function FormInput({
         >
           <Input
             flex={1}
-            size="$4"
+            size="md"
             borderWidth={0}
             backgroundColor="transparent"
             keyboardType="default"

@@ -1,6 +1,9 @@
 import { Adapt } from '@tamagui/adapt';
 import { Sheet } from 'tamagui/sheet';
 
+/** The bottom sheets' backdrop, at the kit's overlay opacity; the kit's own shadow colour barely shows. */
+export const SHEET_BACKDROP = '#101828';
+
 /**
  * Shows a Select's options in a modal bottom sheet. Put it straight among the Select's children:
  * the Select finds it there on its first render, while one wrapped in a component of ours is only
@@ -9,7 +12,7 @@ import { Sheet } from 'tamagui/sheet';
 export const selectSheet = (
   <Adapt when>
     <Sheet modal dismissOnSnapToBottom>
-      <Sheet.Overlay />
+      <Sheet.Overlay backgroundColor={SHEET_BACKDROP} />
       <Sheet.Handle />
       <Sheet.Container backgroundColor="$background">
         <Sheet.ScrollView>

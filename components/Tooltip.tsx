@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { Popover } from 'tamagui/popover';
 
@@ -22,7 +22,10 @@ export function tooltipOffsets(direction: 'ltr' | 'rtl') {
 
 export default function Tooltip({ title, description }: Props) {
   const [open, setOpen] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
   const offsets = tooltipOffsets(currentDirection());
+  // The side offsets are the popover's distances from the window's edges; it spans the room between them.
+  const width = Math.max(windowWidth - offsets.left - offsets.right, 0);
   return (
     <Popover
       open={open}
@@ -30,14 +33,21 @@ export default function Tooltip({ title, description }: Props) {
         if (!next) setOpen(false);
       }}
       placement="top"
-      offset={{ mainAxis: offsets.top, crossAxis: offsets.left - offsets.right }}
+      offset={{ mainAxis: offsets.top }}
+      stayInFrame={{ padding: { top: 0, bottom: 0, left: offsets.left, right: offsets.right } }}
     >
       <Popover.Anchor>
         <TouchableOpacity testID="tooltip-trigger" accessibilityRole="button" onPress={() => setOpen(true)}>
           <Help />
         </TouchableOpacity>
       </Popover.Anchor>
-      <Popover.Content testID="tooltip-content" padding={0} backgroundColor="transparent" borderWidth={0}>
+      <Popover.Content
+        testID="tooltip-content"
+        width={width}
+        padding={0}
+        backgroundColor="transparent"
+        borderWidth={0}
+      >
         <View style={styles.box}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.description}>{description}</Text>
@@ -48,9 +58,11 @@ export default function Tooltip({ title, description }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Room under the last line, which would otherwise sit on the border of the field below.
   box: {
     backgroundColor: '#646566',
     borderRadius: 8,
+    paddingBottom: moderateVerticalScale(8),
   },
   title: {
     width: '100%',

@@ -45,6 +45,18 @@ export function currentDirection(): 'rtl' | 'ltr' {
   return currentLanguage() === 'ar' ? 'rtl' : 'ltr';
 }
 
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * Keeps a phone number, a distance or an address written left to right inside right-to-left text, where the
+ * bidirectional algorithm would otherwise reorder its parts ("+1 (202)" as "(202) 1+", "3 miles" as "miles 3").
+ */
+export function keepLeftToRight(text: string): string {
+  if (!text || currentDirection() !== 'rtl') return text;
+  return LEFT_TO_RIGHT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
+}
+
 // The browser page takes its direction and language from the interface's language.
 i18nInstance.on('languageChanged', (language: string) => {
   applyDocumentDirection(currentDirection(), language || undefined);

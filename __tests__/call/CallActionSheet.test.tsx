@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useColorScheme } from 'react-native';
 
 import { standardCallChoice } from '@/components/call/assistanceNumbers';
 import CallActionSheet from '@/components/call/CallActionSheet';
@@ -9,6 +10,10 @@ import { links } from '@/platform/links';
 import { storage } from '@/platform/storage';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
 
 const { memoryStore } = jest.requireMock('@/platform/storage');
 
@@ -167,6 +172,21 @@ describe('CallPopup', () => {
     expect(analytics.event).toHaveBeenCalledTimes(1);
     expect(analytics.event).toHaveBeenCalledWith('standard_call_clicks');
   });
+
+  test.each(['light', 'dark'] as const)(
+    'in the %s scheme the popup keeps its texts dark on its white panel',
+    async (scheme) => {
+      jest.mocked(useColorScheme).mockReturnValue(scheme);
+      try {
+        await openPopup();
+        for (const text of ['Where are you currently located?', 'United States', 'Elsewhere'])
+          expect(screen.getByText(text)).toHaveStyle({ color: '#000' });
+        expect(screen.getByTestId('call-popup')).toHaveStyle({ backgroundColor: '#ffffff' });
+      } finally {
+        jest.mocked(useColorScheme).mockReturnValue('light');
+      }
+    },
+  );
 
   test('"Cancel" returns to the open sheet and logs nothing', async () => {
     await openPopup();

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import Tooltip, { tooltipOffsets } from '@/components/Tooltip';
 import { renderWithProviders } from '@/jest/render';
+import { i18nInstance } from '@/translations';
 
 describe('Tooltip', () => {
   test('opens on press with white texts on grey', async () => {
@@ -33,5 +35,22 @@ describe('Tooltip dismissal', () => {
     if (!outside || typeof outside === 'string') throw new Error('no dismiss layer');
     await fireEvent.press(outside);
     await waitFor(() => expect(screen.queryByText('Where to find it')).toBeNull());
+  });
+});
+
+describe('Tooltip placement', () => {
+  test.each([
+    ['en', moderateScale(24)],
+    ['ar', moderateScale(49)],
+  ])('in %s the popover spans the window between its side offsets', async (language, sides) => {
+    const width = Dimensions.get('window').width - sides;
+    await act(() => i18nInstance.changeLanguage(language));
+    try {
+      await renderWithProviders(<Tooltip title="Where to find it" description="On your card" />);
+      await fireEvent.press(screen.getByTestId('tooltip-trigger'));
+      expect(await screen.findByTestId('tooltip-content')).toHaveStyle({ width });
+    } finally {
+      await act(() => i18nInstance.changeLanguage('en'));
+    }
   });
 });

@@ -148,6 +148,27 @@ describe('MyIdCard', () => {
 });
 
 describe.each([
+  ['en', (text: string) => text],
+  ['ar', (text: string) => `\u2066${text}\u2069`],
+])('in %s', (language, written) => {
+  test('the assistance numbers and the e-mail address are written left to right', async () => {
+    await act(() => i18nInstance.changeLanguage(language));
+    try {
+      requestCard.mockResolvedValue(CONTENT);
+      await openCard();
+      const numbers = await screen.findByTestId('id-card-numbers');
+      const [outside, inside] = screen.getAllByText(/\+1 202|1-800/);
+      expect(outside.props.children[0]).toBe(written(MEMBER.field_inbound_outside_usa));
+      expect(inside.props.children[0]).toBe(written(MEMBER.field_inbound_inside_usa));
+      expect(numbers).toContainElement(inside);
+      expect(screen.getByText(written(CONTENT.field_e_mail))).toBeOnTheScreen();
+    } finally {
+      await act(() => i18nInstance.changeLanguage('en'));
+    }
+  });
+});
+
+describe.each([
   ['en', 0, 0],
   ['ar', moderateVerticalScale(8), moderateVerticalScale(11.31)],
 ])('in %s', (language, numbersMargin, ruleMargin) => {

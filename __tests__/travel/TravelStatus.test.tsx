@@ -50,7 +50,8 @@ describe('distance sentence', () => {
   test.each([
     ['fr', 'Vous êtes à 3 miles de chez vous. | Statut de voyage'],
     ['es', 'Se encuentra a 3 miles de su casa | Estado de viaje'],
-    ['ar', 'أنت الآن على بُعد 3 miles عن المنزل. | حالة السفر'],
+    // Isolated, the distance keeps its number before its unit inside the Arabic sentence.
+    ['ar', 'أنت الآن على بُعد \u20663 miles\u2069 عن المنزل. | حالة السفر'],
     ['ms', 'Anda berada 3 miles dari rumah | Status Perjalanan'],
     ['th', 'คุณอยู่ห่าง 3 miles จากบ้าน | สถานะการเดินทาง'],
   ])('in %s reads %s', async (code, expected) => {

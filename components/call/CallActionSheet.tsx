@@ -6,6 +6,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import { Sheet } from 'tamagui/sheet';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
+import { SHEET_BACKDROP } from '@/components/SelectSheet';
 import { Text, View } from '@/components/Themed';
 import { analytics } from '@/platform/analytics';
 import { KitTokens } from '@/tamagui.config';
@@ -67,8 +68,7 @@ export default function CallActionSheet() {
         snapPoints={[KitTokens.size72]}
         dismissOnSnapToBottom
       >
-        <Sheet.Overlay testID="call-sheet-backdrop" />
-        <Sheet.Handle />
+        <Sheet.Overlay testID="call-sheet-backdrop" backgroundColor={SHEET_BACKDROP} />
         <Sheet.Container
           testID="call-sheet"
           backgroundColor="$background"
@@ -76,6 +76,8 @@ export default function CallActionSheet() {
           importantForAccessibility={sheetOpen ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!sheetOpen}
         >
+          {/* Inside the sheet, so it does not float over the screen above it. */}
+          <Sheet.Handle testID="call-sheet-handle" marginTop={moderateVerticalScale(8)} marginBottom={0} />
           {items.map(({ label, onPress, testID }) => (
             <Pressable
               key={testID}

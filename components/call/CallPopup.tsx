@@ -116,7 +116,9 @@ const styles = StyleSheet.create({
     color: BURGUNDY,
     marginBottom: moderateVerticalScale(8),
   },
+  // The popup is white in either colour scheme.
   question: {
+    color: '#000',
     fontFamily: 'OpenSans600',
     fontSize: scaledFontSize(16),
     marginBottom: moderateVerticalScale(16),

@@ -6,7 +6,7 @@ import type { IdCardContent } from '@/app/types/home';
 import type { MemberRecord } from '@/app/types/user';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
-import { currentLanguage } from '@/translations';
+import { currentLanguage, keepLeftToRight } from '@/translations';
 
 import { cleanDescription } from './cleanDescription';
 import { Emblems } from './emblems';
@@ -47,15 +47,15 @@ export function FrontFace({ member, content }: FaceProps) {
         testID="id-card-numbers"
       >
         <Text style={styles.number}>
-          {member?.field_inbound_outside_usa}
+          {keepLeftToRight(member?.field_inbound_outside_usa ?? '')}
           <Text style={styles.numberLabel}> {t('international')}</Text>
         </Text>
         <Text style={[styles.number, styles.secondNumber]}>
-          {member?.field_inbound_inside_usa}
+          {keepLeftToRight(member?.field_inbound_inside_usa ?? '')}
           <Text style={styles.numberLabel}> {t('toll')}</Text>
         </Text>
       </View>
-      <Text style={[styles.number, styles.email]}>{content.field_e_mail}</Text>
+      <Text style={[styles.number, styles.email]}>{keepLeftToRight(content.field_e_mail ?? '')}</Text>
     </View>
   );
 }
@@ -107,10 +107,11 @@ const styles = StyleSheet.create({
     fontFamily: 'OpenSans700',
     fontSize: scaledFontSize(12),
   },
+  // Only the emblem sits at the row's bottom; the member column stays under the band.
   memberRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'flex-end',
+    alignItems: 'flex-start',
     paddingHorizontal: moderateScale(10),
     backgroundColor: 'transparent',
   },
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
   memberStrong: { fontFamily: 'OpenSans700', fontSize: scaledFontSize(14), color: '#000' },
   company: { fontFamily: 'OpenSans', fontSize: scaledFontSize(12), color: '#000' },
   frontEmblem: {
+    alignSelf: 'flex-end',
     width: moderateScale(77),
     height: moderateVerticalScale(77),
     top: moderateVerticalScale(-30),

@@ -12,6 +12,7 @@ import Route from '@/components/icons/Route';
 import { Text, View } from '@/components/Themed';
 import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
+import { keepLeftToRight } from '@/translations';
 
 import { LocationPin } from './drawings';
 
@@ -101,7 +102,7 @@ export default function BottomSheetView({
               onPress={handleUnitChange}
               style={[styles.distance, shown.unit === 'Km' && styles.distanceKm]}
             >
-              {shown.value ? `${shown.value} ${shown.unit}` : 'n/a'}
+              {shown.value ? keepLeftToRight(`${shown.value} ${shown.unit}`) : 'n/a'}
             </Text>
           </View>
           <View style={styles.buttons}>

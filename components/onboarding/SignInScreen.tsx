@@ -27,6 +27,11 @@ export function handleNext(): void {
   }
 }
 
+// The closed field names the choice by its label; the sheet's rows are not mounted once it closes.
+function countryLabel(code: string): string {
+  return countries.find((option) => option.value === code)?.label ?? code;
+}
+
 export default function SignInScreen() {
   const { t } = useTranslation();
   const direction = currentDirection();
@@ -38,7 +43,7 @@ export default function SignInScreen() {
       <Welcome textsGap={57} />
       <FormSheet>
         <Text style={[styles.label, { fontSize: scaledFontSize(16) }]}>{t('choose_your_country')}</Text>
-        <Select value={country} onValueChange={setCountry} dir={direction}>
+        <Select value={country} onValueChange={setCountry} renderValue={countryLabel} dir={direction}>
           <Select.Trigger testID="country-select" rounded={8} borderWidth={1} backgroundColor="transparent">
             <Select.Value allowFontScaling={false} style={{ writingDirection: direction }} />
             <KitView marginEnd="$3">

@@ -24,7 +24,11 @@ export function TravelStatusRow({ switchOn, onToggle }: Props) {
           value={switchOn}
           onValueChange={onToggle}
           trackColor={TRACK}
-          style={{ transform: [{ scaleX: SWITCH_SCALE * mirror }, { scaleY: SWITCH_SCALE }] }}
+          // Drawn left to right, then mirrored, so the thumb stays on its track whatever the page's direction.
+          style={{
+            direction: 'ltr',
+            transform: [{ scaleX: SWITCH_SCALE * mirror }, { scaleY: SWITCH_SCALE }],
+          }}
         />
       </View>
       <Text style={styles.description}>{t('by_activating_the_travel')}</Text>

@@ -6,7 +6,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { convertUnit, leadingNumber } from '@/app/utils/location';
 import { Text, View } from '@/components/Themed';
-import { currentDirection, currentLanguage } from '@/translations';
+import { currentDirection, currentLanguage, keepLeftToRight } from '@/translations';
 
 type SentenceParts = { start: string; end: string };
 
@@ -70,7 +70,7 @@ export function TravelStatusText({ distanceTobeConverted, unit, handleUnitChange
         testID="travel-status-distance"
         onPress={handleUnitChange}
       >
-        {shown === 'n/a' ? shown : `${shown} ${unit}`}
+        {shown === 'n/a' ? shown : keepLeftToRight(`${shown} ${unit}`)}
       </Text>
       {end ? end : null}
       {t('from_home_travel')}
