@@ -1,7 +1,7 @@
 // Every server-backed screen, fed answers of every kind, shows its content or the Error view; it never throws.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { sendContentRequest } from '@/app/api';
