@@ -3,7 +3,6 @@ import '@/app/api';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { loadDeviceLanguage } from '@/app/utils/language';
 import AnimatedSplash from '@/components/AnimatedSplash';
-import { Provider as AuthProvider } from '@/components/AuthContext';
+import { Provider as AuthProvider, RoutedScreen } from '@/components/AuthContext';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
 import { createQueryClient } from '@/config/queryKeys';
@@ -135,7 +134,7 @@ export function RootLayoutNav() {
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
             <LanguageDirection>
-              <Slot />
+              <RoutedScreen />
             </LanguageDirection>
           </AuthProvider>
         </QueryClientProvider>

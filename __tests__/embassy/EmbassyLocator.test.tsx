@@ -254,6 +254,20 @@ describe('EmbassyLocator', () => {
     });
     await search('Canada');
     expect(embassiesRequest).toHaveBeenCalledWith('Canada', 37.7749, -122.4194);
+    // Measured from the default centre, not from the member: no distance is shown.
+    await fireEvent.press(screen.getByTestId(`${markerId(OTTAWA)}-callout`));
+    expect(screen.getByTestId('place-sheet-distance')).toHaveTextContent('n/a');
+  });
+
+  test('two embassies at one place each get a pin of their own', async () => {
+    const errors = jest.spyOn(console, 'error');
+    embassiesRequest.mockResolvedValueOnce([OTTAWA, { ...OTTAWA, embassy_name: 'Consulate in Ottawa' }]);
+    await renderScreen();
+    await search('Canada');
+    expect(screen.getAllByTestId(markerId(OTTAWA))).toHaveLength(2);
+    expect(screen.getByText('Consulate in Ottawa')).toBeOnTheScreen();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   test('refused at the press: the settings alert and no picker', async () => {
