@@ -156,6 +156,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   }
   app.decorate('reseed', () => {
     resetDatabase(db, settings.seedDir);
+    store.clear();
   });
 
   app.removeContentTypeParser('text/plain');
