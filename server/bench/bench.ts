@@ -1,6 +1,7 @@
 // Load test from outside the server: the content server runs as its own process, logging as in production (to a
 // file), and a bare Fastify process answers the same bytes. The load comes from this process over loopback.
-// BENCH_SECONDS (default 5) per target, BENCH_CONNECTIONS (default 50), BENCH_MAX_REQUESTS (default 1,000,000).
+// Each figure is the median of BENCH_ROUNDS (default 3) runs, server and bare route taking turns, of BENCH_SECONDS
+// (default 5) or BENCH_MAX_REQUESTS (default 1,000,000) each, at BENCH_CONNECTIONS (default 50).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import autocannon from 'autocannon';
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const maxRequests = Number(process.env.BENCH_MAX_REQUESTS ?? 1_000_000);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const root = path.resolve(__dirname, '..', '..');
 const USER = 'quenmoor';
 const PASSWORD = 'local-dev-password';
@@ -105,8 +107,17 @@ async function main() {
     let failed = false;
     for (const target of TARGETS) {
       await load(server + target.path); // warm-up
-      const baseline = await load(bare + target.path);
-      const measured = await load(server + target.path);
+      const runs: { bare: Awaited<ReturnType<typeof load>>; server: Awaited<ReturnType<typeof load>> }[] = [];
+      for (let i = 0; i < rounds; i++)
+        runs.push({ bare: await load(bare + target.path), server: await load(server + target.path) });
+      const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+      const pick = (side: 'bare' | 'server') => ({
+        rps: median(runs.map((run) => run[side].rps)),
+        p99: median(runs.map((run) => run[side].p99)),
+        failures: runs.reduce((sum, run) => sum + run[side].failures, 0),
+      });
+      const baseline = pick('bare');
+      const measured = pick('server');
       const ratio = measured.rps / baseline.rps;
       failed ||= measured.failures > 0 || baseline.failures > 0;
       const mark = (ok: boolean) => (ok ? 'met' : 'missed');
