@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { ANSWERED, KEPT_HEADERS } from './answers';
-import { makeApp, type TestApp } from './helpers';
+import { DEMO, OTHER, makeApp, qs, type TestApp } from './helpers';
 
 interface Recorded {
   request: string;
@@ -36,6 +36,33 @@ describe('answers', () => {
           recorded[i],
         );
       }
+    });
+  }
+});
+
+describe('a reset', () => {
+  const reads: [string, string, string][] = [
+    [
+      'services',
+      `/en/api/v1/services-list?${qs({ company: DEMO.company, refid: DEMO.mid })}`,
+      "UPDATE services SET title = 'stale'",
+    ],
+    [
+      'the member',
+      `/api/v1/member?${qs({ mid: OTHER.mid, fullname: OTHER.fullname })}`,
+      "UPDATE members SET days = 'stale'",
+    ],
+    ['an article', '/ar/api/v1/news/1101', "UPDATE news SET title = 'stale'"],
+    ['the countries', '/fr/api/v1/countries', "UPDATE countries SET name = 'stale'"],
+  ];
+  for (const [name, url, change] of reads) {
+    it(`forgets ${name} read before it`, async () => {
+      const t = await makeApp();
+      t.db.exec(change);
+      assert.match((await t.get(url)).body, /stale/);
+      t.app.reseed();
+      assert.doesNotMatch((await t.get(url)).body, /stale/);
+      await t.app.close();
     });
   }
 });

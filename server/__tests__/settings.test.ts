@@ -51,6 +51,7 @@ describe('settings', () => {
     { LOOKUP_RATE_LIMIT: '0' },
     { PUBLIC_URL: 'javascript:alert(1)' },
     { PUBLIC_URL: 'not a url' },
+    { CONTENT_USER: 'team:lead' },
     { TRUST_PROXY: 'true' },
     { TRUST_PROXY: '-1' },
     { TRUST_PROXY: '10.0.0.0/33' },

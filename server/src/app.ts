@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
@@ -43,6 +49,22 @@ function logError(err: FastifyError) {
     message: internal ? err.message : (err.code ?? err.name),
     stack: internal ? (err.stack ?? '') : '',
   };
+}
+
+/** Failures answered with 500, logged with their request's one line. */
+const failures = new WeakMap<FastifyRequest, { err: Error; msg: string }>();
+
+/** One log line per request, written when the answer has gone. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest() {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    const failure = failures.get(request);
+    if (failure) reply.log.error({ ...line, err: failure.err }, failure.msg);
+    else if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
 
 const CLIENT_ERRORS: Record<string, string> = {
@@ -110,6 +132,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     trustProxy: trustedProxies(settings.trustProxy),
     routerOptions: { querystringParser: parseQuery },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    logController: new OneLinePerRequest(),
     logger:
       options.log === false
         ? false
@@ -133,6 +156,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   }
   app.decorate('reseed', () => {
     resetDatabase(db, settings.seedDir);
+    store.clear();
   });
 
   app.removeContentTypeParser('text/plain');
@@ -147,8 +171,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     // other path that names nothing.
     if (status === 403) return sendError(reply, 404, 'Not found');
     if (status >= 500) {
-      const storage = error.name === 'SqliteError';
-      request.log.error({ err: error }, storage ? 'storage failed' : 'request failed');
+      failures.set(request, {
+        err: error,
+        msg: error.name === 'SqliteError' ? 'storage failed' : 'request failed',
+      });
       return reply
         .code(500)
         .send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });

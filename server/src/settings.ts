@@ -86,11 +86,13 @@ function trustProxy(env: Env): false | number | string[] {
 /** Reads the settings from the environment; every value has a local-development default. */
 export function loadSettings(env: Env = process.env): Settings {
   const port = integer(env, 'PORT', 8787, 0);
+  const contentUser = text(env, 'CONTENT_USER', 'quenmoor');
+  if (contentUser.includes(':')) throw new Error('CONTENT_USER must not contain ":"');
   const webRoot = env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : undefined;
   return {
     port,
     host: '127.0.0.1',
-    contentUser: text(env, 'CONTENT_USER', 'quenmoor'),
+    contentUser,
     contentPassword: text(env, 'CONTENT_PASSWORD', 'local-dev-password'),
     mapsKey: text(env, 'MAPS_KEY', 'local-maps-key'),
     callAppKey: text(env, 'CALL_APP_KEY', 'local-call-app-key'),
