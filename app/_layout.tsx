@@ -1,7 +1,7 @@
 import '@/translations';
 import '@/app/api';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -13,6 +13,10 @@ import { loadDeviceLanguage } from '@/app/utils/language';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import { Provider as AuthProvider } from '@/components/AuthContext';
 import { KitProvider } from '@/components/KitProvider';
+import { LanguageDirection } from '@/components/LanguageDirection';
+import { createQueryClient } from '@/config/queryKeys';
+import { preloadHtmlContent } from '@/components/LazyHtmlContent';
+import { preloadFirstScreens } from '@/components/preloadFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { logger } from '@/platform/logger';
 
@@ -78,6 +82,7 @@ const fontFaces = {
 };
 
 const SPLASH_AFTER_FONTS_MS = 1000;
+const HTML_RENDERER_PRELOAD_MS = 1000;
 
 function hideNativeSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
@@ -94,6 +99,8 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [pushOperations]);
 
+  useEffect(preloadFirstScreens, []);
+
   useEffect(() => {
     if (!fontsLoaded || fontError) return;
     const timer = setTimeout(() => setShowSplash(false), SPLASH_AFTER_FONTS_MS);
@@ -109,11 +116,17 @@ export default function RootLayout() {
 }
 
 /** The one server-data cache of the run. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 export function RootLayoutNav() {
   useEffect(() => {
     void loadDeviceLanguage();
+  }, []);
+
+  // Pages that draw server HTML load the renderer's code on first use; fetch it once the first screen is up.
+  useEffect(() => {
+    const timer = setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
@@ -121,7 +134,9 @@ export function RootLayoutNav() {
       <KitProvider>
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
-            <Slot />
+            <LanguageDirection>
+              <Slot />
+            </LanguageDirection>
           </AuthProvider>
         </QueryClientProvider>
       </KitProvider>

@@ -2,13 +2,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Input, Label, SizableText as KitText, XStack, YStack } from 'tamagui';
+import { Theme } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
+import { SizableText as KitText } from '@tamagui/text';
+import { Input } from 'tamagui/input';
+import { Label } from 'tamagui/label';
 
 import Tooltip from '@/components/Tooltip';
 import { endsEditingOnBlur } from '@/platform/textInput';
 
 export const FOCUSED_BORDER = '#7F2936';
-const INVALID_BORDER = '$red10';
+/** The kit's red for an invalid field, its message, the required mark and the forms' not-found lines. */
+export const INVALID_RED = '$red-600';
 
 export type FormInputProps = {
   label: string;
@@ -39,56 +44,65 @@ export default function FormInput({
   const invalid = isValueValid !== true;
   const hasHelp = Boolean(tooltipTitle) && Boolean(tooltipDescription);
 
+  // The forms lie on fixed white sheets: the kit's light look reads there in either colour scheme.
   return (
-    <YStack testID="form-input" aria-invalid={invalid} aria-required={isRequired}>
-      <XStack style={styles.labelRow}>
-        <Label allowFontScaling={false} size="$4">
-          {t(label)}
-        </Label>
-        {isRequired ? (
-          <KitText testID="required-mark" allowFontScaling={false} color="$red10" marginStart={2} size="$4">
-            *
-          </KitText>
-        ) : null}
-      </XStack>
-      <XStack
-        testID="form-input-field"
-        alignItems="center"
-        borderWidth={1}
-        borderRadius={8}
-        paddingEnd={moderateScale(12)}
-        borderColor={focused ? FOCUSED_BORDER : invalid ? INVALID_BORDER : '$borderColor'}
-        style={focused ? styles.glow : undefined}
-      >
-        <Input
-          flex={1}
-          size="$4"
-          borderWidth={0}
-          backgroundColor="transparent"
-          keyboardType="default"
-          allowFontScaling={false}
-          placeholder={placeholder}
-          value={value}
-          onChangeText={(text) => handleChange?.(text)}
-          onEndEditing={() => validateOnEndEditing?.()}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            if (endsEditingOnBlur) validateOnEndEditing?.();
-          }}
-        />
-        {hasHelp ? (
-          <Tooltip title={t(tooltipTitle as string)} description={t(tooltipDescription as string)} />
-        ) : null}
-      </XStack>
-      <YStack alignItems="flex-start">
-        {invalid ? (
-          <KitText testID="form-input-error" color="$red10" size="$2">
-            {t('invalid_input')}
-          </KitText>
-        ) : null}
+    <Theme name="light">
+      <YStack testID="form-input" aria-invalid={invalid} aria-required={isRequired}>
+        <XStack style={styles.labelRow}>
+          <Label allowFontScaling={false} size="$4">
+            {t(label)}
+          </Label>
+          {isRequired ? (
+            <KitText
+              testID="required-mark"
+              allowFontScaling={false}
+              color={INVALID_RED}
+              marginStart={2}
+              size="$4"
+            >
+              *
+            </KitText>
+          ) : null}
+        </XStack>
+        <XStack
+          testID="form-input-field"
+          alignItems="center"
+          borderWidth={1}
+          borderRadius={8}
+          paddingEnd={moderateScale(12)}
+          borderColor={focused ? FOCUSED_BORDER : invalid ? INVALID_RED : '$border-color'}
+          style={focused ? styles.glow : undefined}
+        >
+          <Input
+            flex={1}
+            size="$4"
+            borderWidth={0}
+            backgroundColor="transparent"
+            keyboardType="default"
+            allowFontScaling={false}
+            placeholder={placeholder}
+            value={value}
+            onChangeText={(text) => handleChange?.(text)}
+            onEndEditing={() => validateOnEndEditing?.()}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              if (endsEditingOnBlur) validateOnEndEditing?.();
+            }}
+          />
+          {hasHelp ? (
+            <Tooltip title={t(tooltipTitle as string)} description={t(tooltipDescription as string)} />
+          ) : null}
+        </XStack>
+        <YStack alignItems="flex-start">
+          {invalid ? (
+            <KitText testID="form-input-error" color={INVALID_RED} size="$2">
+              {t('invalid_input')}
+            </KitText>
+          ) : null}
+        </YStack>
       </YStack>
-    </YStack>
+    </Theme>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Adapt, Sheet } from 'tamagui';
+import { Adapt } from '@tamagui/adapt';
+import { Sheet } from 'tamagui/sheet';
 
 /**
  * Shows a Select's options in a modal bottom sheet. Put it straight among the Select's children:

@@ -1,11 +1,13 @@
 import {
   Text as DefaultText,
   type TextProps as DefaultTextProps,
+  StyleSheet,
   View as DefaultView,
   type ViewProps as DefaultViewProps,
   useColorScheme,
 } from 'react-native';
 
+import { startAlign } from '@/platform/direction';
 import { currentDirection } from '@/translations';
 
 export const ThemeColors = {
@@ -41,7 +43,9 @@ export function Text(props: TextProps) {
   const { style, lightColor, darkColor, ...otherProps } = props;
   const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
   const base = { color, writingDirection: currentDirection(), textAlign: 'left' as const };
-  return <DefaultText allowFontScaling={false} {...otherProps} style={[base, style]} />;
+  const flat = StyleSheet.flatten([base, style]) ?? base;
+  const textAlign = startAlign(flat.textAlign ?? 'left', flat.writingDirection === 'rtl' ? 'rtl' : 'ltr');
+  return <DefaultText allowFontScaling={false} {...otherProps} style={[base, style, { textAlign }]} />;
 }
 
 export function View(props: ViewProps) {

@@ -1,6 +1,8 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { applyDocumentDirection } from '@/platform/direction';
+
 import ar from './ar.json';
 import en from './en.json';
 import es from './es.json';
@@ -42,5 +44,10 @@ export function currentLanguage(): string | undefined {
 export function currentDirection(): 'rtl' | 'ltr' {
   return currentLanguage() === 'ar' ? 'rtl' : 'ltr';
 }
+
+// The browser page takes its direction and language from the interface's language.
+i18nInstance.on('languageChanged', (language: string) => {
+  applyDocumentDirection(currentDirection(), language || undefined);
+});
 
 export default i18nInstance;

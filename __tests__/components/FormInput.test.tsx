@@ -1,7 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import FormInput, { type FormInputProps } from '@/components/FormInput';
 import { renderWithProviders } from '@/jest/render';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
+
+const KIT_RED = '#e7000b';
+const KIT_LIGHT_BORDER = '#dfdbe3';
+
+/** The colour a kit text or field is drawn in; an unknown token stays a "$…" text, which draws nothing. */
+function drawn(testID: string, entry: 'color' | 'borderTopColor') {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style)[entry];
+}
 
 function renderInput(props: Partial<FormInputProps> = {}) {
   return renderWithProviders(
@@ -88,4 +102,32 @@ describe('FormInput', () => {
     expect(await screen.findByText('Loading...')).toBeOnTheScreen();
     expect(screen.getByText('not a key')).toBeOnTheScreen();
   });
+});
+
+describe('FormInput colours', () => {
+  afterEach(() => jest.mocked(useColorScheme).mockReturnValue('light'));
+
+  test('an invalid field has a red border, a red message and a red required mark', async () => {
+    await renderInput({ isValueValid: false });
+    expect(drawn('form-input-field', 'borderTopColor')).toBe(KIT_RED);
+    expect(drawn('form-input-error', 'color')).toBe(KIT_RED);
+    expect(drawn('required-mark', 'color')).toBe(KIT_RED);
+  });
+
+  test('a valid field keeps the kit border', async () => {
+    await renderInput({ isValueValid: true });
+    expect(drawn('form-input-field', 'borderTopColor')).toBe(KIT_LIGHT_BORDER);
+  });
+
+  test.each(['light', 'dark'] as const)(
+    'in the %s scheme the label and the typed text stay dark on the white sheet',
+    async (scheme) => {
+      jest.mocked(useColorScheme).mockReturnValue(scheme);
+      await renderInput({ value: 'typed' });
+      const label = StyleSheet.flatten(screen.getByText('Full Name').props.style).color;
+      const typed = StyleSheet.flatten(screen.getByDisplayValue('typed').props.style).color;
+      for (const colour of [label, typed]) expect(colour).toBe('#1c1b1e');
+      expect(drawn('form-input-field', 'borderTopColor')).toBe(KIT_LIGHT_BORDER);
+    },
+  );
 });

@@ -216,6 +216,8 @@ describe('Students entry', () => {
 });
 
 describe('direction', () => {
+  afterEach(() => jest.mocked(I18nManager.getConstants).mockRestore?.());
+
   function drawerOptions() {
     const descriptors = Object.values(screen.getByTestId('drawer-list').props.descriptors) as {
       options: Record<string, unknown>;
@@ -234,6 +236,42 @@ describe('direction', () => {
     expect(drawerOptions().drawerStyle).toMatchObject({ direction, backgroundColor: '#343232' });
     expect(rows()[0].label).toHaveStyle({ writingDirection: direction });
   });
+
+  /** Which end of the header's row holds the node: the row runs in the platform's layout direction. */
+  function headerEnd(node: ReturnType<typeof screen.getByRole>): 'start' | 'end' {
+    for (let at = node.parent; at; at = at.parent) {
+      const style = StyleSheet.flatten(at.props.style) ?? {};
+      if (style.flexDirection === 'row' && style.justifyContent === 'flex-start') return 'start';
+      if (style.flexDirection === 'row' && style.justifyContent === 'flex-end') return 'end';
+    }
+    throw new Error('not inside the header');
+  }
+
+  test.each<[string, boolean, 'left' | 'right']>([
+    ['en', false, 'left'],
+    ['ar', true, 'right'],
+    // First run in Arabic before the restart: the platform still lays out left to right.
+    ['ar', false, 'right'],
+    // A right-to-left device with another language chosen.
+    ['en', true, 'left'],
+    ['fr', true, 'left'],
+  ])(
+    'in %s with the platform right to left %p the one menu button is on the %s',
+    async (language, platformRtl, side) => {
+      const constants = I18nManager.getConstants();
+      jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...constants, isRTL: platformRtl });
+      await act(() => i18nInstance.changeLanguage(language));
+      await renderDrawer('/news');
+      expect(drawerOptions().drawerPosition).toBe(side);
+      const buttons = screen.getAllByRole('button', { name: /navigation menu/i });
+      expect(buttons).toHaveLength(1);
+      const physicalStart = platformRtl ? 'right' : 'left';
+      expect(headerEnd(buttons[0])).toBe(side === physicalStart ? 'start' : 'end');
+
+      await fireEvent.press(buttons[0]);
+      await waitFor(() => expect(screen.getByTestId('drawer-list')).toBeOnTheScreen());
+    },
+  );
 });
 
 describe('language picker', () => {

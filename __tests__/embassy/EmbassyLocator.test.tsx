@@ -202,17 +202,26 @@ describe('EmbassyLocator', () => {
     await waitFor(() => expect(screen.getByTestId(markerId(OTTAWA))).toBeOnTheScreen());
   });
 
-  test.each([
-    ['an object', {}],
-    ['null entries', [null, OTTAWA]],
-  ])('an embassies answer of %s draws only the readable pins', async (_, answer) => {
-    embassiesRequest.mockResolvedValueOnce(answer as EmbassyEntry[]);
+  test('an embassies answer with entries that are not records draws only the readable pins', async () => {
+    embassiesRequest.mockResolvedValueOnce([null, 'x', OTTAWA, { ...OTTAWA, field_latitude: 45 }]);
     await renderScreen();
     await search('Canada');
     expect(map()).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^embassy-(?!.*-callout$)/).map((pin) => pin.props.testID)).toEqual(
-      Array.isArray(answer) ? [markerId(OTTAWA)] : [],
-    );
+    expect(screen.queryAllByTestId(/^embassy-(?!.*-callout$)/).map((pin) => pin.props.testID)).toEqual([
+      markerId(OTTAWA),
+    ]);
+  });
+
+  test.each([
+    ['an object', {}],
+    ['null', null],
+    ['text', '<html></html>'],
+  ])('an embassies answer of %s is a failed search', async (_, answer) => {
+    embassiesRequest.mockResolvedValueOnce(answer);
+    await renderScreen();
+    await search('Canada');
+    expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /retry/i })).toBeOnTheScreen();
   });
 
   test('a countries answer that is not a list leaves the picker empty', async () => {

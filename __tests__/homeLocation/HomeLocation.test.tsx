@@ -119,11 +119,13 @@ describe('when the screen opens', () => {
     await renderScreen();
     expect(screen.queryByTestId('home-pin')).toBeNull();
     expect(saveButton()).toBeDisabled();
+    expect(screen.getByTestId('save-home-location-bar')).toHaveStyle({ backgroundColor: '#CDCDCD' });
 
     await pressMap(1.5, 2.5);
     expect(screen.getByTestId('home-pin').props.coordinate).toEqual({ latitude: 1.5, longitude: 2.5 });
     expect(screen.getByText('Current Home Location')).toBeOnTheScreen();
     expect(saveButton()).toBeEnabled();
+    expect(screen.getByTestId('save-home-location-bar')).toHaveStyle({ backgroundColor: '#7F2936' });
   });
 
   test('a pin saved earlier shows at once', async () => {
@@ -307,9 +309,11 @@ describe('searching an address', () => {
     await renderScreen();
     await fireEvent.press(screen.getByTestId('open-add-address'));
     expect(screen.getByTestId('add-address-confirm')).toBeDisabled();
+    expect(screen.getByTestId('add-address-confirm')).toHaveStyle({ backgroundColor: '#CDCDCD' });
 
     await fireEvent.changeText(screen.getByPlaceholderText('Write your Home Address'), '   ');
     expect(screen.getByTestId('add-address-confirm')).toBeEnabled();
+    expect(screen.getByTestId('add-address-confirm')).toHaveStyle({ backgroundColor: '#7F2936' });
     await fireEvent.press(screen.getByTestId('add-address-confirm'));
     await act(async () => {});
     expect(placesSearch.mock.calls[0]![1]).toEqual([

@@ -123,6 +123,7 @@ describe('Next button', () => {
     if (disabled) expect(next()).toBeDisabled();
     else expect(next()).toBeEnabled();
     expect(nextColour()).toBe(disabled ? '#CDCDCD' : '#7F2936');
+    expect(StyleSheet.flatten(next().props.style).opacity ?? 1).toBe(1);
   });
 
   test('a reference number never edited to an end counts as valid', async () => {
@@ -173,6 +174,7 @@ describe('lookup outcome', () => {
     await fireEvent.press(next());
 
     expect(await screen.findByText(NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.getByText(NOT_FOUND)).toHaveStyle({ color: '#e7000b' });
     expect(screen).toHavePathname('/login');
     expect(storage.setItem).not.toHaveBeenCalled();
   });

@@ -6,7 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import CustomDrawerContent from '@/components/drawer/CustomDrawerContent';
 import { DRAWER_ENTRIES, HOME_ROUTE, STUDENTS_ROUTE } from '@/components/drawer/entries';
-import { renderDrawerScreen } from '@/components/drawer/renderDrawerScreen';
+import { drawerSide, renderDrawerScreen } from '@/components/drawer/renderDrawerScreen';
 import { fetchShowStudents } from '@/components/drawer/showStudents';
 import { currentDirection } from '@/translations';
 
@@ -25,7 +25,7 @@ export default function DrawerLayout() {
     <Drawer
       drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={{
-        drawerPosition: direction === 'rtl' ? 'right' : 'left',
+        drawerPosition: drawerSide(direction),
         overlayColor: '#101828B2',
         drawerStyle: { backgroundColor: '#343232', width: moderateScale(332), direction },
       }}

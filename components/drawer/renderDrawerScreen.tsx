@@ -1,11 +1,12 @@
-import { Drawer } from 'expo-router/drawer';
+import { Drawer, DrawerToggleButton } from 'expo-router/drawer';
 import type { ComponentType } from 'react';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { type ColorValue, Dimensions, Image, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
+import { type Direction, layoutDirection } from '@/platform/direction';
 import { currentDirection } from '@/translations';
 
 const logo = require('@/assets/images/quenmoor.png');
@@ -21,6 +22,28 @@ export type DrawerScreenEntry = {
   /** Only an entry with a flag can be hidden; false hides its row. */
   visible?: boolean;
 };
+
+export type Side = 'left' | 'right';
+
+/** The drawer sits at the language's start side: the right in right to left. */
+export function drawerSide(direction: Direction): Side {
+  return direction === 'rtl' ? 'right' : 'left';
+}
+
+/**
+ * The header slot that lies on the drawer's side. The header's row runs in the platform's layout
+ * direction, which on a phone may differ from the language's until the app restarts.
+ */
+export function menuButtonSlot(direction: Direction): 'headerLeft' | 'headerRight' {
+  const atRowStart = drawerSide(direction) === (layoutDirection(direction) === 'rtl' ? 'right' : 'left');
+  return atRowStart ? 'headerLeft' : 'headerRight';
+}
+
+function MenuButton({ tintColor }: { tintColor?: ColorValue }) {
+  return <DrawerToggleButton tintColor={tintColor} />;
+}
+
+const noButton = () => null;
 
 function HeaderLogo() {
   return <Image testID="drawer-header-logo" source={logo} style={styles.logo} resizeMode="contain" />;
@@ -38,6 +61,7 @@ function HeaderTitle({ title }: { title: string }) {
 
 export function renderDrawerScreen({ name, title, icon: Icon, isHome, visible }: DrawerScreenEntry) {
   const direction = currentDirection();
+  const menuSlot = menuButtonSlot(direction);
   return (
     <Drawer.Screen
       key={name}
@@ -48,7 +72,9 @@ export function renderDrawerScreen({ name, title, icon: Icon, isHome, visible }:
         headerTintColor: 'white',
         headerTitleAlign: 'center',
         headerTitle: isHome ? () => <HeaderLogo /> : () => <HeaderTitle title={title} />,
-        headerRight: () => null,
+        // Both slots are set, so the navigator adds no button of its own on either side.
+        headerLeft: menuSlot === 'headerLeft' ? MenuButton : noButton,
+        headerRight: menuSlot === 'headerRight' ? MenuButton : noButton,
         drawerIcon: () => <Icon />,
         drawerLabel: ({ focused }) => (
           <Text style={[styles.label, { color: focused ? 'black' : '#EAECF0', writingDirection: direction }]}>

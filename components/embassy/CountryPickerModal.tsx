@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Dialog } from 'tamagui';
+import { Dialog } from 'tamagui/dialog';
 import { useTranslation } from 'react-i18next';
 
 import type { EmbassyCountry } from '@/app/types/home';
@@ -8,6 +8,8 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
 
 import PerformantPicker from './PerformantPicker';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.4)';
 
 type Props = {
   title: string;
@@ -40,8 +42,9 @@ export default function CountryPickerModal({
         if (!open) closeModal();
       }}
     >
-      <Dialog.Portal>
-        <Dialog.Overlay key="overlay" testID="country-picker-backdrop" />
+      {/* Below the options sheet, which the browser draws as a page-level layer at 9999. */}
+      <Dialog.Portal zIndex={1000}>
+        <Dialog.Overlay key="overlay" testID="country-picker-backdrop" backgroundColor={BACKDROP} />
         <Dialog.Content key="content" testID="country-picker" style={styles.content}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.body}>

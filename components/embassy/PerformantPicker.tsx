@@ -81,8 +81,10 @@ const styles = StyleSheet.create({
     paddingVertical: moderateVerticalScale(10),
   },
   value: { fontFamily: 'Inter', fontSize: scaledFontSize(16), color: '#667085', flexShrink: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // A modal dialog of the kit under this sheet turns pointer events off for the rest of the page.
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', pointerEvents: 'auto' },
   sheet: {
+    pointerEvents: 'auto',
     backgroundColor: '#fff',
     borderTopLeftRadius: moderateScale(16),
     borderTopRightRadius: moderateScale(16),

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { TextArea } from 'tamagui';
+import { TextArea } from 'tamagui/input';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Marker } from '@/components/locator/drawings';
@@ -61,7 +61,7 @@ export default function HomeAddress() {
           <Text style={styles.bannerText}>{t('drag_map')}</Text>
         </View>
       </View>
-      <View style={styles.bottomBar}>
+      <View testID="save-home-location-bar" style={[styles.bottomBar, !home.pin && styles.bottomBarDisabled]}>
         <TouchableOpacity
           testID="save-home-location"
           accessibilityRole="button"
@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
   },
   calloutText: { color: 'white', fontSize: scaledFontSize(11), fontWeight: 'bold', textAlign: 'center' },
   bottomBar: { height: moderateVerticalScale(45), backgroundColor: '#7F2936', justifyContent: 'center' },
+  bottomBarDisabled: { backgroundColor: '#CDCDCD' },
   bottomButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   bottomText: { color: 'white', fontSize: scaledFontSize(16) },
   modalBody: { marginVertical: moderateVerticalScale(12), fontSize: scaledFontSize(14), color: '#475467' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Dialog } from 'tamagui';
+import { Dialog } from 'tamagui/dialog';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
@@ -57,7 +57,7 @@ export function HomeLocationModal({
                   disabled={confirmDisabled}
                   onPress={onConfirm}
                   testID={`${testID}-confirm`}
-                  style={styles.confirm}
+                  style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
                 >
                   <Text style={styles.confirmText}>{confirmLabel}</Text>
                 </TouchableOpacity>
@@ -71,7 +71,7 @@ export function HomeLocationModal({
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: moderateScale(16), borderRadius: 12 },
+  panel: { padding: moderateScale(16), borderRadius: 12, backgroundColor: 'white' },
   header: { fontFamily: 'OpenSans700', fontSize: scaledFontSize(18), color: '#101828' },
   footer: {
     flexDirection: 'row',
@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  confirmDisabled: { backgroundColor: '#CDCDCD' },
   confirmText: { fontFamily: 'OpenSans600', fontSize: scaledFontSize(16), color: 'white' },
 });

@@ -3,8 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Button, Spinner } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
+import { Button } from 'tamagui/button';
 
+import { httpStatusOf } from '@/app/api';
 import { subscribeToNewsLetter } from '@/app/services/newsletter';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import FormInput from '@/components/FormInput';
@@ -60,9 +62,11 @@ export default function NewsLetter() {
           variant: 'accent',
         });
       },
-      onError: () => {
+      onError: (error) => {
+        // Only the server's refusal of a known address says so; any other failure is a plain error.
+        const known = httpStatusOf(error) === 409;
         toast.show(t('error'), {
-          message: t('email_already_subscribed'),
+          message: t(known ? 'email_already_subscribed' : 'something_went_wrong'),
           action: 'error',
           variant: 'accent',
           direction: currentDirection(),
@@ -108,7 +112,8 @@ export default function NewsLetter() {
           disabled={!enabled}
           onPress={signUp}
           backgroundColor={enabled ? ENABLED_COLOR : DISABLED_COLOR}
-          style={styles.button}
+          // The kit fades a disabled button; the grey alone shows it here.
+          style={[styles.button, { opacity: 1 }]}
         >
           <Text style={styles.buttonText}>{t('sign_up')}</Text>
           {running ? <Spinner testID="newsletter-spinner" color="white" /> : null}

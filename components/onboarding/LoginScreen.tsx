@@ -4,11 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Button, Spinner, Text as KitText } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
+import { Button } from 'tamagui/button';
 
 import { signIn } from '@/app/services/signIn';
 import type { MemberLookupAnswer } from '@/app/types/user';
-import FormInput from '@/components/FormInput';
+import FormInput, { INVALID_RED } from '@/components/FormInput';
+import { Text as KitText } from '@/components/KitText';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { logger } from '@/platform/logger';
@@ -102,7 +104,7 @@ export default function LoginScreen() {
               tooltipDescription="tooltip_reference_number"
             />
             {outcome === 'noMember' ? (
-              <KitText testID="member-not-found" color="$red10" fontSize="$2" style={styles.notFound}>
+              <KitText testID="member-not-found" color={INVALID_RED} fontSize="$2" style={styles.notFound}>
                 {t('we_were_unable_to_find_a_company')}
               </KitText>
             ) : null}
@@ -116,7 +118,8 @@ export default function LoginScreen() {
           </View>
           <TermsOfUseText onPress={navigateToTermsOfUse} onPrivacyPress={navigateToprivacy_policy} />
           <Button
-            style={[styles.next, { backgroundColor: disabled ? DISABLED_GREY : BURGUNDY }]}
+            // The kit fades a disabled button; the grey alone shows it here.
+            style={[styles.next, { backgroundColor: disabled ? DISABLED_GREY : BURGUNDY, opacity: 1 }]}
             disabled={disabled}
             onPress={() => void handleNext()}
             accessibilityRole="button"

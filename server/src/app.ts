@@ -5,8 +5,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
-import { isLanguage, sendError, type Context } from './context';
-import { LANGUAGES, openDatabase, type DB } from './db';
+import { guessLimit, isLanguage, sendError, type Context } from './context';
+import { LANGUAGES, openDatabase, resetDatabase, type DB } from './db';
 import { mapsPlugin } from './maps';
 import { isMalformed, parseQuery } from './query';
 import { contentRoutes } from './routes/content';
@@ -20,6 +20,15 @@ export interface BuildOptions {
   db?: DB;
   /** false for silence, or a stream that receives the JSON log lines. */
   log?: false | Writable;
+  /** Requests wait for this before they are handled (a reset after the port is bound). */
+  holdRequests?: Promise<unknown>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Drops every table, seeds again and forgets what was read before. */
+    reseed(): void;
+  }
 }
 
 const pathOnly = (url: string | undefined) => (url ?? '').split('?')[0] ?? '';
@@ -56,18 +65,49 @@ function isAppRoute(request: FastifyRequest, urlPath: string): boolean {
   return !/\.[A-Za-z0-9]+$/.test(last) || String(request.headers.accept ?? '').includes('text/html');
 }
 
+function trustedProxies(trust: Settings['trustProxy']) {
+  if (typeof trust !== 'number') return trust;
+  // The socket is hop 0: believe the addresses the nearest `trust` proxies appended, no further.
+  return (_address: string, hop: number) => hop < trust;
+}
+
+const UTF8 = /^"?utf-?8"?$/i;
+
+/** Why a body declared in another character set or content coding cannot be read as JSON, if it cannot. */
+function unreadableBody(request: FastifyRequest): string | undefined {
+  const { headers } = request;
+  if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined) return undefined;
+  const coding = headers['content-encoding'];
+  if (coding !== undefined && coding.trim().toLowerCase() !== 'identity') {
+    return 'The body must not be compressed';
+  }
+  const type = headers['content-type'];
+  if (type === undefined) return undefined;
+  for (const parameter of type.split(';').slice(1)) {
+    const [name = '', value = ''] = parameter.split('=').map((part) => part.trim());
+    if (name.toLowerCase() === 'charset' && !UTF8.test(value)) return 'The body must be UTF-8';
+  }
+  return undefined;
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
     throw new Error('WEB_ROOT must be a directory holding index.html');
   }
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const store = createStore(db);
-  const context: Context = { settings, store };
+  const context: Context = { settings, store, limitGuesses: guessLimit(settings) };
 
   const app = Fastify({
     bodyLimit: 16 * 1024,
-    // Behind a reverse proxy the client address (and so the lookup limit) comes from X-Forwarded-For.
-    trustProxy: settings.trustProxy,
+    // A client that sends its head or body too slowly gets 408 and its connection closed.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
+    // Behind reverse proxies the client address (and so the guess limit) comes from their X-Forwarded-For.
+    trustProxy: trustedProxies(settings.trustProxy),
     routerOptions: { querystringParser: parseQuery },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     logger:
@@ -85,6 +125,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
           },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  const held = options.holdRequests;
+  if (held) {
+    app.addHook('onRequest', async () => {
+      await held;
+    });
+  }
+  app.decorate('reseed', () => {
+    resetDatabase(db, settings.seedDir);
+  });
+
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
     if (!options.db) db.close();
@@ -93,8 +143,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    // The static files refuse path tricks ("//", "/./", "/../", over-long names) with 403; answer as for any
+    // other path that names nothing.
+    if (status === 403) return sendError(reply, 404, 'Not found');
     if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
+      const storage = error.name === 'SqliteError';
+      request.log.error({ err: error }, storage ? 'storage failed' : 'request failed');
       return reply
         .code(500)
         .send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });
@@ -130,6 +184,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     api.addHook('onRequest', basicAuth(settings.contentUser, settings.contentPassword));
     api.addHook('preValidation', async (request, reply) => {
       if (isMalformed(request.query)) return sendError(reply, 400, 'Malformed percent-encoding in the query');
+    });
+    api.addHook('preParsing', async (request, reply) => {
+      const refusal = unreadableBody(request);
+      if (refusal) return sendError(reply, 415, refusal);
     });
     api.addHook('onSend', async (_request, reply, payload) => {
       reply.header('Cache-Control', 'no-store');
