@@ -79,7 +79,7 @@ export async function faintTexts(page: Page, least: number): Promise<FaintText[]
     /**
      * The colour painted behind an element's middle: the element and what lies under it there, nearest
      * first (a header's band is often a sibling drawn beneath the title); its ancestors where the point
-     * does not reach it. Undefined when a picture lies behind it, or something opaque covers it.
+     * does not reach it. Undefined when a picture lies behind it, or a backdrop covers it.
      */
     const backgroundOf = (element: Element): Rgba | undefined => {
       const rect = element.getBoundingClientRect();
@@ -88,9 +88,16 @@ export async function faintTexts(page: Page, least: number): Promise<FaintText[]
       const at = stack.findIndex((candidate) => chain.includes(candidate));
       if (at < 0) return layered(chain);
       const above = stack.slice(0, at);
-      if (above.some((cover) => (parse(getComputedStyle(cover).backgroundColor)?.[3] ?? 0) >= 0.9))
+      // Under a modal's dimming backdrop a text is not what the member reads.
+      if (above.some((cover) => (parse(getComputedStyle(cover).backgroundColor)?.[3] ?? 0) >= 0.5))
         return undefined;
-      return layered(stack.slice(at));
+      // Ancestors that take no pointer events are missing from the stack: each goes right under its child.
+      const under = stack.slice(at);
+      const chainFrom = chain.indexOf(stack[at]!);
+      for (let i = chainFrom + 1; i < chain.length; i++) {
+        if (!under.includes(chain[i]!)) under.splice(under.indexOf(chain[i - 1]!) + 1, 0, chain[i]!);
+      }
+      return layered(under);
     };
 
     const found: { text: string; colour: string; background: string; ratio: number }[] = [];
