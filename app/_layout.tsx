@@ -5,8 +5,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Activity, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { loadDeviceLanguage } from '@/app/utils/language';
@@ -81,6 +81,9 @@ const fontFaces = {
 
 const SPLASH_AFTER_FONTS_MS = 1000;
 const HTML_RENDERER_PRELOAD_MS = 1000;
+// The browser builds the navigation root's page hidden behind the splash once the fonts are in; its effects (the
+// language rule, the member record's first read) still start only when it is revealed.
+const PRERENDER_BEHIND_SPLASH = Platform.OS === 'web';
 
 function hideNativeSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
@@ -107,10 +110,18 @@ export default function RootLayout() {
 
   if (fontError) throw fontError;
 
-  if (showSplash) return <AnimatedSplash />;
-
-  hideNativeSplash();
-  return <RootLayoutNav />;
+  if (!showSplash) hideNativeSplash();
+  const prerender = PRERENDER_BEHIND_SPLASH && fontsLoaded;
+  return (
+    <>
+      {showSplash ? <AnimatedSplash /> : null}
+      {prerender || !showSplash ? (
+        <Activity mode={showSplash ? 'hidden' : 'visible'}>
+          <RootLayoutNav />
+        </Activity>
+      ) : null}
+    </>
+  );
 }
 
 /** The one server-data cache of the run. */
