@@ -14,7 +14,7 @@ import AnimatedSplash from '@/components/AnimatedSplash';
 import { Provider as AuthProvider } from '@/components/AuthContext';
 import { KitProvider } from '@/components/KitProvider';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
-import { preloadFirstScreens } from '@/components/preloadFirstScreens';
+import { prepareFirstScreens } from '@/components/prepareFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { logger } from '@/platform/logger';
 
@@ -100,7 +100,7 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [pushOperations]);
 
-  useEffect(preloadFirstScreens, []);
+  useEffect(prepareFirstScreens, []);
 
   useEffect(() => {
     if (!fontsLoaded || fontError) return;
