@@ -4,8 +4,8 @@ import '@/app/api';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Activity, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { loadDeviceLanguage } from '@/app/utils/language';
@@ -15,7 +15,7 @@ import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
 import { createQueryClient } from '@/config/queryKeys';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
-import { preloadFirstScreens } from '@/components/preloadFirstScreens';
+import { prepareFirstScreens } from '@/components/prepareFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { logger } from '@/platform/logger';
 
@@ -82,6 +82,9 @@ const fontFaces = {
 
 const SPLASH_AFTER_FONTS_MS = 1000;
 const HTML_RENDERER_PRELOAD_MS = 1000;
+// The browser builds the navigation root's page hidden behind the splash once the fonts are in; its effects (the
+// language rule, the member record's first read) still start only when it is revealed.
+const PRERENDER_BEHIND_SPLASH = Platform.OS === 'web';
 
 function hideNativeSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
@@ -98,7 +101,7 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [pushOperations]);
 
-  useEffect(preloadFirstScreens, []);
+  useEffect(prepareFirstScreens, []);
 
   useEffect(() => {
     if (!fontsLoaded || fontError) return;
@@ -108,10 +111,18 @@ export default function RootLayout() {
 
   if (fontError) throw fontError;
 
-  if (showSplash) return <AnimatedSplash />;
-
-  hideNativeSplash();
-  return <RootLayoutNav />;
+  if (!showSplash) hideNativeSplash();
+  const prerender = PRERENDER_BEHIND_SPLASH && fontsLoaded;
+  return (
+    <>
+      {showSplash ? <AnimatedSplash /> : null}
+      {prerender || !showSplash ? (
+        <Activity mode={showSplash ? 'hidden' : 'visible'}>
+          <RootLayoutNav />
+        </Activity>
+      ) : null}
+    </>
+  );
 }
 
 /** The one server-data cache of the run. */

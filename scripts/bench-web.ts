@@ -27,15 +27,16 @@ function option(name: string): string | undefined {
 const runs = Number(option('runs') ?? process.env.BENCH_RUNS ?? 10);
 const appRoot = path.resolve(option('app') ?? repoRoot);
 const bareRoot = path.join(repoRoot, 'bench', 'bare');
-const FONT_FAMILIES = [
-  'Inter',
-  'Inter500',
-  'Inter600',
-  'OpenSans',
-  'OpenSans600',
-  'OpenSans700',
-  'OpenSansItalic600',
-];
+/** The seven faces and the base names of their files. */
+const FONT_FACES: Record<string, string> = {
+  Inter: 'Inter-Regular',
+  Inter500: 'Inter-Medium',
+  Inter600: 'Inter-SemiBold',
+  OpenSans: 'OpenSans-Regular',
+  OpenSans600: 'OpenSans-SemiBold',
+  OpenSans700: 'OpenSans-Bold',
+  OpenSansItalic600: 'OpenSans_SemiCondensed-SemiBoldItalic',
+};
 const SPLASH_AFTER_FONTS_MS = 1000;
 const DEMO_MEMBER = { mid: 'QM-00-UTF-98755', fullname: 'Demo Member' };
 
@@ -151,13 +152,14 @@ async function serve(webRoot: string, port: number, dataDir: string): Promise<Se
 type Visit = { jsGzip: number; visibleMs: number; floorMs: number | null };
 
 /**
- * In the page: the moments the seven faces resolve and the first frame that shows the wanted text. A string, since
- * tsx would wrap a function's inner names in a helper the page lacks.
+ * In the page: the moments the seven faces resolve, the first frame that shows the splash's logo (the app's code
+ * runs) and the first frame that shows the wanted text. A string, since tsx would wrap a function's inner names in a
+ * helper the page lacks.
  */
 function instrument(text: string, families: string[]): string {
   return `(() => {
     const families = ${JSON.stringify(families)};
-    const state = { fonts: {}, visible: null };
+    const state = { fonts: {}, splash: null, visible: null };
     window.__bench = state;
     const fontSet = document.fonts;
     const load = fontSet.load.bind(fontSet);
@@ -169,6 +171,9 @@ function instrument(text: string, families: string[]): string {
     };
     const xpath = ${JSON.stringify(`//*[normalize-space(text())=${JSON.stringify(text)}]`)};
     const check = () => {
+      if (state.splash === null && document.querySelector('[data-testid="animated-splash-logo"]')) {
+        state.splash = performance.now();
+      }
       const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
       for (let i = 0; i < found.snapshotLength; i++) {
         const node = found.snapshotItem(i);
@@ -191,8 +196,9 @@ async function visit(
   webRoot: string,
   text: string,
   member: string | null,
-  families: string[],
+  faces: Record<string, string>,
 ): Promise<Visit> {
+  const families = Object.keys(faces);
   const { context, page } = await newPhone(browser);
   try {
     if (member) {
@@ -201,22 +207,34 @@ async function visit(
     await context.addInitScript(instrument(text, families));
     await page.goto(origin);
     await page.waitForFunction('window.__bench.visible !== null', null, { timeout: 30_000, polling: 100 });
-    const { visible, fonts, scripts } = (await page.evaluate(`(() => {
+    const { visible, splash, fonts, resources } = (await page.evaluate(`(() => {
       const state = window.__bench;
       return {
         visible: state.visible,
+        splash: state.splash,
         fonts: state.fonts,
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= state.visible)
-          .map((entry) => new URL(entry.name).pathname),
+        resources: performance.getEntriesByType('resource').map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
       };
-    })()`)) as { visible: number; fonts: Record<string, number>; scripts: string[] };
-    const faces = families.map((family) => fonts[family]);
+    })()`)) as {
+      visible: number;
+      splash: number | null;
+      fonts: Record<string, number>;
+      resources: { path: string; start: number; end: number }[];
+    };
+    // A face is ready when the app's load of it resolves, or (declared in a page rendered ahead) when its file is in.
+    const ready = families.map(
+      (family) =>
+        fonts[family] ?? resources.find((r) => path.basename(r.path).startsWith(`${faces[family]}.`))?.end,
+    );
     const floorMs =
-      families.length === 0 || faces.some((t) => t === undefined)
+      families.length === 0 || splash === null || ready.some((t) => t === undefined)
         ? null
-        : Math.max(...faces) + SPLASH_AFTER_FONTS_MS;
+        : Math.max(splash, ...(ready as number[])) + SPLASH_AFTER_FONTS_MS;
+    const scripts = resources.filter((r) => r.path.endsWith('.js') && r.start <= visible).map((r) => r.path);
     const jsGzip = [...new Set(scripts)].reduce(
       (sum, urlPath) => sum + gzipBytes(path.join(webRoot, urlPath)),
       0,
@@ -256,7 +274,7 @@ async function measure(
   port: number,
   dataDir: string,
   browser: Browser,
-  cases: { text: string; member: boolean; families: string[] }[],
+  cases: { text: string; member: boolean; faces: Record<string, string> }[],
 ): Promise<Visit[][]> {
   const server = await serve(webRoot, port, dataDir);
   try {
@@ -265,7 +283,7 @@ async function measure(
     for (let run = 0; run < runs; run++) {
       for (const [i, c] of cases.entries()) {
         results[i].push(
-          await visit(browser, server.origin, webRoot, c.text, c.member ? record : null, c.families),
+          await visit(browser, server.origin, webRoot, c.text, c.member ? record : null, c.faces),
         );
       }
     }
@@ -296,17 +314,17 @@ async function main() {
 
     browser = await launchBrowser();
     const [bare] = await measure('bare', out('bare-web'), port, dataDir, browser, [
-      { text: 'Bare baseline', member: false, families: [] },
+      { text: 'Bare baseline', member: false, faces: {} },
     ]);
     const [fresh, member] = await measure('app', out('app-web'), port, dataDir, browser, [
-      { text: 'Get Started', member: false, families: FONT_FAMILIES },
-      { text: 'Quick Access', member: true, families: FONT_FAMILIES },
+      { text: 'Get Started', member: false, faces: FONT_FACES },
+      { text: 'Quick Access', member: true, faces: FONT_FACES },
     ]);
 
     const appJs = spread(fresh.map((v) => v.jsGzip));
     const bareJs = spread(bare.map((v) => v.jsGzip));
     const beyond = (visits: Visit[]) => {
-      if (visits.some((v) => v.floorMs === null)) throw new Error('a font face never reported loading');
+      if (visits.some((v) => v.floorMs === null)) throw new Error('a font face or the splash never showed');
       return spread(visits.map((v) => v.visibleMs - (v.floorMs as number)));
     };
 

@@ -1,2 +1,2 @@
 /** The phone build holds every screen's code already. */
-export function preloadFirstScreens(): void {}
+export function prepareFirstScreens(): void {}
