@@ -491,7 +491,7 @@ describe("the drawer's screens", () => {
       await page.getByTestId('pharmacy-busy').waitFor({ state: 'detached' });
       await snap(page, 'screens-pharmacy-01-pins');
 
-      await page.getByText('Civic Center Pharmacy', { exact: true }).click();
+      await openPinCallout(page, 'pharmacy', 'Civic Center Pharmacy');
       const sheet = page.getByTestId('place-sheet');
       await sheet.getByText('1390 Market St, San Francisco, CA 94102, USA', { exact: true }).waitFor();
       await sheet
@@ -506,3 +506,16 @@ describe("the drawer's screens", () => {
       assert.equal(dialledNumber(links[0]), '4155550101');
     }));
 });
+
+/** Presses the pins of a map one after another until one's callout names the place, then presses that callout. */
+async function openPinCallout(page: Page, prefix: string, name: string): Promise<void> {
+  for (let index = 0; (await page.getByTestId(`${prefix}-${index}`).count()) > 0; index += 1) {
+    await page.getByTestId(`${prefix}-${index}`).click();
+    const callout = page.getByTestId(`${prefix}-${index}-callout`);
+    if ((await callout.getByText(name, { exact: true }).count()) > 0) {
+      await callout.click();
+      return;
+    }
+  }
+  throw new Error(`no pin of the map is ${name}`);
+}
