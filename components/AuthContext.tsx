@@ -12,7 +12,6 @@ import {
 } from 'react';
 
 import { NotFoundContent } from '@/app/[...missing]';
-
 import type { MemberRecord } from '@/app/types/user';
 import { firstMember, parseStoredMembers } from '@/app/utils/memberRecord';
 import { logger } from '@/platform/logger';
