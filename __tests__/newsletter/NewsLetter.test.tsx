@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { StyleSheet } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
 
 import { subscribeToNewsLetter } from '@/app/services/newsletter';
 import { useToastController } from '@/components/KitProvider';
@@ -69,6 +70,14 @@ describe('address check', () => {
 });
 
 describe('newsletter screen', () => {
+  test('the artwork keeps its shape at the scaled width, with a height of its own', async () => {
+    await renderWithProviders(<NewsLetter />);
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('newsletter-artwork').props.style);
+    expect(width).toBe(moderateScale(329));
+    expect(typeof height).toBe('number');
+    expect((height as number) / (width as number)).toBeCloseTo(600 / 987);
+  });
+
   test('logs its screen view; the empty form has a grey button that does nothing', async () => {
     await renderWithProviders(<NewsLetter />);
     expect(analytics.screenView).toHaveBeenCalledWith('newsletter_screen');

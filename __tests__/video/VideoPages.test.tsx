@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, useColorScheme } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveAppIntro, retrieveVideoTutorial } from '@/app/services/appTutorials';
@@ -7,6 +7,11 @@ import type { VideoItem } from '@/app/types/html';
 import { AppTutorial, QuenmoorIntroduction } from '@/components/video/VideoPage';
 import { renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
 
 jest.mock('@/app/services/appTutorials', () => ({
   retrieveAppIntro: jest.fn(),
@@ -49,6 +54,20 @@ function deferred<T>() {
 }
 
 describe.each(pages)('$name page', ({ Page, request, screenView, event, scrolls }) => {
+  test.each(['light', 'dark'] as const)(
+    'in the %s scheme the title is black on the white page',
+    async (scheme) => {
+      jest.mocked(useColorScheme).mockReturnValue(scheme);
+      try {
+        request.mockResolvedValueOnce([video]);
+        await renderWithProviders(<Page />);
+        expect(await screen.findByText('Welcome to Quenmoor')).toHaveStyle({ color: '#000' });
+      } finally {
+        jest.mocked(useColorScheme).mockReturnValue('light');
+      }
+    },
+  );
+
   test('shows the loader until the first answer, and logs its screen view once', async () => {
     const answer = deferred<VideoItem[]>();
     request.mockReturnValueOnce(answer.promise);

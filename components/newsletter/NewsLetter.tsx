@@ -19,6 +19,7 @@ import { currentDirection } from '@/translations';
 import { isSubscribedAnswer, isValidEmail } from './validateEmail';
 
 const artwork = require('@/assets/images/art-news-letter.png');
+export const ARTWORK_SIZE = { width: 987, height: 600 };
 
 const ENABLED_COLOR = '#7F2936';
 const DISABLED_COLOR = '#CDCDCD';
@@ -86,7 +87,7 @@ export default function NewsLetter() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Image source={artwork} style={styles.artwork} resizeMode="contain" />
+        <Image testID="newsletter-artwork" source={artwork} style={styles.artwork} resizeMode="contain" />
         <Text style={styles.title}>{t('signup_to_receive_the_traveler')}</Text>
         <FormInput
           label="email"
@@ -126,7 +127,12 @@ export default function NewsLetter() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: moderateScale(16), paddingVertical: moderateVerticalScale(24) },
-  artwork: { width: moderateScale(329), height: undefined, aspectRatio: 987 / 600, alignSelf: 'center' },
+  // An explicit height: the browser would otherwise give the picture its natural 600.
+  artwork: {
+    width: moderateScale(329),
+    height: (moderateScale(329) * ARTWORK_SIZE.height) / ARTWORK_SIZE.width,
+    alignSelf: 'center',
+  },
   title: {
     marginTop: moderateVerticalScale(16),
     fontFamily: 'OpenSans600',

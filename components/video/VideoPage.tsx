@@ -136,7 +136,9 @@ const styles = StyleSheet.create({
     marginHorizontal: moderateScale(20),
     backgroundColor: 'white',
   },
+  // The page is white in either colour scheme.
   title: {
+    color: '#000',
     fontFamily: 'OpenSans600',
     fontSize: scaledFontSize(16),
   },
