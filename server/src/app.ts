@@ -113,6 +113,20 @@ function unreadableBody(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_ASSET = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/i;
+
+/** Cache-Control of a web-export file: content-hashed files never change, pages are checked every time. */
+function webCacheControl(webRoot: string, file: string): string | undefined {
+  const relative = path.relative(webRoot, file.replace(/\.(?:br|gz)$/, ''));
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+  const name = relative.split(path.sep).join('/');
+  if (name.startsWith('_expo/static/')) return IMMUTABLE;
+  if (name.startsWith('assets/') && HASHED_ASSET.test(name)) return IMMUTABLE;
+  if (name.endsWith('.html')) return 'no-cache';
+  return undefined;
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
     throw new Error('WEB_ROOT must be a directory holding index.html');
@@ -256,6 +270,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       redirect: true,
       dotfiles: 'deny',
       extensions: ['html'],
+      // The web export carries .br and .gz copies (scripts/compress-web.ts), chosen by Accept-Encoding.
+      preCompressed: true,
+      setHeaders: (reply, file) => {
+        const cacheControl = settings.webRoot && webCacheControl(settings.webRoot, file);
+        if (cacheControl) reply.header('Cache-Control', cacheControl);
+      },
     });
   }
 
