@@ -102,7 +102,7 @@ async function main() {
     );
 
     console.log(
-      `${connections} connections, ${seconds} s per run, server and bare baseline in their own processes`,
+      `${connections} connections, median of ${rounds} alternating runs of ${seconds} s, server and bare route each in its own process`,
     );
     let failed = false;
     for (const target of TARGETS) {
@@ -118,7 +118,7 @@ async function main() {
       });
       const baseline = pick('bare');
       const measured = pick('server');
-      const ratio = measured.rps / baseline.rps;
+      const ratio = median(runs.map((run) => run.server.rps / run.bare.rps));
       failed ||= measured.failures > 0 || baseline.failures > 0;
       const mark = (ok: boolean) => (ok ? 'met' : 'missed');
       const p99Target = target.targets.p99;

@@ -9,6 +9,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import pino from 'pino';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
 import { guessLimit, isLanguage, sendError, type Context } from './context';
@@ -112,6 +113,20 @@ function unreadableBody(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_ASSET = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/i;
+
+/** Cache-Control of a web-export file: content-hashed files never change, pages are checked every time. */
+function webCacheControl(webRoot: string, file: string): string | undefined {
+  const relative = path.relative(webRoot, file.replace(/\.(?:br|gz)$/, ''));
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+  const name = relative.split(path.sep).join('/');
+  if (name.startsWith('_expo/static/')) return IMMUTABLE;
+  if (name.startsWith('assets/') && HASHED_ASSET.test(name)) return IMMUTABLE;
+  if (name.endsWith('.html')) return 'no-cache';
+  return undefined;
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
     throw new Error('WEB_ROOT must be a directory holding index.html');
@@ -120,6 +135,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const store = createStore(db);
   const context: Context = { settings, store, limitGuesses: guessLimit(settings) };
 
+  // Standard output written in the background: a request does not wait for its log line to reach the file.
+  const stdout = options.log === undefined ? pino.destination({ dest: 1, sync: false }) : undefined;
   const app = Fastify({
     bodyLimit: 16 * 1024,
     // A client that sends its head or body too slowly gets 408 and its connection closed.
@@ -138,7 +155,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
         ? false
         : {
             level: 'info',
-            stream: options.log,
+            stream: options.log || stdout,
             // Method, path, status and time only: never headers, query, bodies or member data.
             serializers: {
               req: (req) => ({ method: req.method, path: pathOnly(req.url) }),
@@ -162,6 +179,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
     if (!options.db) db.close();
+    stdout?.flushSync();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -198,34 +216,38 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     return sendError(reply, 404, 'Not found');
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // Headers are set on arrival rather than on sending: that is one hook fewer per answer.
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
+    done();
   });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 
   // Everything the app asks of the content server: basic authentication, never cached.
   await app.register(async (api) => {
-    api.addHook('onRequest', basicAuth(settings.contentUser, settings.contentPassword));
-    api.addHook('preValidation', async (request, reply) => {
-      if (isMalformed(request.query)) return sendError(reply, 400, 'Malformed percent-encoding in the query');
-    });
-    api.addHook('preParsing', async (request, reply) => {
-      const refusal = unreadableBody(request);
-      if (refusal) return sendError(reply, 415, refusal);
-    });
-    api.addHook('onSend', async (_request, reply, payload) => {
+    api.addHook('onRequest', (_request, reply, done) => {
       reply.header('Cache-Control', 'no-store');
-      return payload;
+      done();
+    });
+    api.addHook('onRequest', basicAuth(settings.contentUser, settings.contentPassword));
+    api.addHook('preParsing', (request, reply, _payload, done) => {
+      const refusal = unreadableBody(request);
+      if (refusal) sendError(reply, 415, refusal);
+      else done();
+    });
+    api.addHook('preValidation', (request, reply, done) => {
+      if (isMalformed(request.query)) sendError(reply, 400, 'Malformed percent-encoding in the query');
+      else done();
     });
 
     await api.register(memberRoutes, context);
     await api.register(
       async (prefixed) => {
-        prefixed.addHook('preValidation', async (request, reply) => {
+        prefixed.addHook('preValidation', (request, reply, done) => {
           if (!isLanguage((request.params as { lang?: string }).lang))
-            return sendError(reply, 404, 'Unknown language');
+            sendError(reply, 404, 'Unknown language');
+          else done();
         });
         await prefixed.register(contentRoutes, context);
         await prefixed.register(newsletterRoutes, context);
@@ -248,6 +270,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       redirect: true,
       dotfiles: 'deny',
       extensions: ['html'],
+      // The web export carries .br and .gz copies (scripts/compress-web.ts), chosen by Accept-Encoding.
+      preCompressed: true,
+      setHeaders: (reply, file) => {
+        const cacheControl = settings.webRoot && webCacheControl(settings.webRoot, file);
+        if (cacheControl) reply.header('Cache-Control', cacheControl);
+      },
     });
   }
 
