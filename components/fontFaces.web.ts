@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro loads WOFF2 files as assets too */
 /** The seven faces every style names, as WOFF2 (about a third of the TTF files' bytes). */
 export const fontFaces = {
   Inter: require('@/assets/fonts/Inter-Regular.woff2'),
