@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { loadDeviceLanguage } from '@/app/utils/language';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import { Provider as AuthProvider, RoutedScreen } from '@/components/AuthContext';
+import { fontFaces } from '@/components/fontFaces';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
 import { createQueryClient } from '@/config/queryKeys';
@@ -69,16 +70,6 @@ export function installBase64(scope: { btoa?: unknown; atob?: unknown } = global
 }
 
 installBase64();
-
-const fontFaces = {
-  Inter: require('@/assets/fonts/Inter-Regular.ttf'),
-  Inter500: require('@/assets/fonts/Inter-Medium.ttf'),
-  Inter600: require('@/assets/fonts/Inter-SemiBold.ttf'),
-  OpenSans: require('@/assets/fonts/OpenSans-Regular.ttf'),
-  OpenSans600: require('@/assets/fonts/OpenSans-SemiBold.ttf'),
-  OpenSans700: require('@/assets/fonts/OpenSans-Bold.ttf'),
-  OpenSansItalic600: require('@/assets/fonts/OpenSans_SemiCondensed-SemiBoldItalic.ttf'),
-};
 
 const SPLASH_AFTER_FONTS_MS = 1000;
 const HTML_RENDERER_PRELOAD_MS = 1000;

@@ -127,6 +127,7 @@ export function Provider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (loading) return;
     void onFetchUpdateAsync();
+    if (router.canDismiss()) router.dismissAll(); // the road behind leaves the history
     router.replace(isSignedIn(user) ? '/(drawer)' : '/(auth)/landing');
   }, [user, loading]);
 
