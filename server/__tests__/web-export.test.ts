@@ -56,13 +56,13 @@ describe('a compressed web export', () => {
   const decode = (encoding: string | undefined, body: Buffer) =>
     encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body;
 
-  const negotiated: [string, string | undefined, string | undefined][] = [
+  const negotiated: [string | undefined, string, string | undefined][] = [
     ['gzip, deflate, br, zstd', SCRIPT, 'br'],
     ['br, gzip, deflate', SCRIPT, 'br'],
     ['gzip, deflate', SCRIPT, 'gzip'],
     ['gzip;q=1, br;q=0.5', SCRIPT, 'gzip'],
     ['identity', SCRIPT, undefined],
-    [undefined as unknown as string, SCRIPT, undefined],
+    [undefined, SCRIPT, undefined],
     ['deflate', SCRIPT, undefined],
     ['br', FONT, 'br'],
     ['br', PICTURE, undefined],
