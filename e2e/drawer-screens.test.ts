@@ -352,7 +352,9 @@ describe("the drawer's screens", () => {
       await page.getByTestId('home-location-busy').waitFor({ state: 'detached', timeout: 15_000 });
       const save = page.getByTestId('save-home-location');
       assert.equal(await save.isDisabled(), true, 'nothing to save before a pin');
-      const disabledLook = await lookOf(save);
+      // The bar under the button carries its colour.
+      const saveBar = page.getByTestId('save-home-location-bar');
+      const disabledLook = await lookOf(saveBar);
       await snap(page, 'screens-home-location-01');
 
       // A press left of and below the map's middle lies west and south of its centre.
@@ -362,7 +364,11 @@ describe("the drawer's screens", () => {
       await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.7);
       await page.getByTestId('home-pin').waitFor();
       assert.equal(await save.isDisabled(), false);
-      assert.notDeepEqual(await lookOf(save), disabledLook, 'Save Home Location looks enabled once pinned');
+      assert.notDeepEqual(
+        await lookOf(saveBar),
+        disabledLook,
+        'Save Home Location looks enabled once pinned',
+      );
       await save.click();
       await page.getByTestId('save-confirmation').waitFor();
       await snap(page, 'screens-home-location-02-confirm');
