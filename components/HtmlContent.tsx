@@ -6,8 +6,10 @@ import RenderHTML, {
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { startAlign } from '@/platform/direction';
 import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
+import { currentDirection } from '@/translations';
 
 const OPENABLE_SCHEMES = ['https:', 'mailto:', 'tel:'];
 
@@ -39,11 +41,23 @@ function HtmlContent({ html, baseStyle, tagsStyles, contentWidth, systemFonts }:
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   const fonts = useMemo(() => [...defaultSystemFonts, ...(systemFonts ?? [])], [systemFonts]);
+  const direction = currentDirection();
+  // "left" is the start side in Arabic, as for themed texts.
+  const base = useMemo(
+    () =>
+      baseStyle?.textAlign
+        ? {
+            ...baseStyle,
+            textAlign: startAlign(baseStyle.textAlign, direction) as typeof baseStyle.textAlign,
+          }
+        : baseStyle,
+    [baseStyle, direction],
+  );
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle}
+      baseStyle={base}
       tagsStyles={tagsStyles}
       systemFonts={fonts}
       defaultTextProps={noFontScaling}

@@ -97,11 +97,10 @@ export function MapView({ region, onPress, style, testID, children }: MapViewPro
     >
       <Pressable
         testID={testID ? `${testID}-surface` : undefined}
-        accessibilityLabel="map"
+        accessibilityLabel={`map centred at ${coordinateText(region.latitude, region.longitude)}`}
         style={StyleSheet.absoluteFill}
         onPress={handlePress}
       />
-      <Text style={styles.centre}>{coordinateText(region.latitude, region.longitude)}</Text>
       <MapContext.Provider value={{ region, size, presses }}>
         <View style={styles.layer} pointerEvents="box-none">
           {children}
@@ -145,7 +144,11 @@ export function MapMarker({ coordinate, children, callout, onCalloutPress, testI
   return (
     <View style={[styles.pin, { left: point.x, top: point.y }]} pointerEvents="box-none">
       {open && calloutView ? <View style={styles.bubble}>{calloutView}</View> : null}
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpenedAt(open ? null : presses)}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => setOpenedAt(open ? null : presses)}
+      >
         {children}
       </Pressable>
     </View>
@@ -154,16 +157,8 @@ export function MapMarker({ coordinate, children, callout, onCalloutPress, testI
 
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E5E3DF', overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 4,
-    alignSelf: 'center',
-    fontSize: 11,
-    color: '#344054',
-    pointerEvents: 'none',
-  },
   caption: { fontSize: 11, color: '#344054' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 8, paddingTop: 24, gap: 8 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 8, paddingTop: 48, gap: 8 },
   offMap: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, alignSelf: 'flex-start' },
   offMapText: { flexShrink: 1, gap: 4 },
   // The pin's tip stands on its point; its callout opens above it.

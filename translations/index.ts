@@ -46,6 +46,7 @@ export function currentDirection(): 'rtl' | 'ltr' {
 }
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const FIRST_STRONG_ISOLATE = '\u2068';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
 /**
@@ -55,6 +56,15 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function keepLeftToRight(text: string): string {
   if (!text || currentDirection() !== 'rtl') return text;
   return LEFT_TO_RIGHT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
+}
+
+/**
+ * Lets a text of unknown language (a place's name or address as the server sends it) take the direction of its
+ * first letter inside right-to-left text, so an English address keeps its house number in front.
+ */
+export function keepOwnDirection(text: string): string {
+  if (!text || currentDirection() !== 'rtl') return text;
+  return FIRST_STRONG_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
 }
 
 // The browser page takes its direction and language from the interface's language.

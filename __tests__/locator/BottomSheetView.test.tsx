@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import BottomSheetView, { type PlaceDetails } from '@/components/locator/BottomSheetView';
 import { ensureLocationPermission } from '@/components/locator/locationSettingsAlert';
@@ -49,6 +49,20 @@ describe('BottomSheetView', () => {
 
     await fireEvent.press(distance());
     expect(distance()).toHaveTextContent('2.50 miles');
+  });
+
+  test('in Arabic the distance stays left to right and the server texts keep their own direction', async () => {
+    await act(() => i18nInstance.changeLanguage('ar'));
+    try {
+      await renderWithProviders(
+        <BottomSheetView {...details({ locationText: '1390 Market St', locationName: 'سفارة' })} />,
+      );
+      expect(distance().props.children).toBe('\u20662.50 miles\u2069');
+      expect(screen.getByText('\u20681390 Market St\u2069')).toBeOnTheScreen();
+      expect(screen.getByText('\u2068سفارة\u2069')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18nInstance.changeLanguage('en'));
+    }
   });
 
   test('a zero distance turns into 0 and stays in miles', async () => {

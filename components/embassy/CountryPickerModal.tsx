@@ -80,8 +80,9 @@ const styles = StyleSheet.create({
     gap: moderateVerticalScale(16),
   },
   title: { fontFamily: 'OpenSans700', fontSize: scaledFontSize(20), color: '#344054' },
-  body: { gap: moderateVerticalScale(12) },
-  choose: { fontFamily: 'OpenSans', fontSize: scaledFontSize(20) },
+  body: { gap: moderateVerticalScale(12), backgroundColor: 'transparent' },
+  // The dialog is white in either colour scheme.
+  choose: { fontFamily: 'OpenSans', fontSize: scaledFontSize(20), color: '#000' },
   next: {
     width: '100%',
     height: moderateVerticalScale(44),

@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
     marginBottom: moderateVerticalScale(8),
   },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: moderateScale(16) },
-  rowText: { fontFamily: 'Inter', fontSize: scaledFontSize(16) },
+  // The sheet is white in either colour scheme.
+  rowText: { fontFamily: 'Inter', fontSize: scaledFontSize(16), color: '#000' },
 });

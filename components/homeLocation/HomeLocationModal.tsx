@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+import { Theme } from '@tamagui/core';
 import { Dialog } from 'tamagui/dialog';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
@@ -41,29 +42,32 @@ export function HomeLocationModal({
           testID={`${testID}-backdrop`}
         />
         <Dialog.Content key="content" width="90%" backgroundColor="white" borderRadius={12} padding={0}>
-          <KeyboardAvoidingView behavior="padding" testID={testID}>
-            <View style={[styles.panel, { direction: currentDirection() }]}>
-              <Text style={styles.header} accessibilityRole="header">
-                {header}
-              </Text>
-              {children}
-              <View style={styles.footer}>
-                <TouchableOpacity accessibilityRole="button" onPress={onClose} testID={`${testID}-cancel`}>
-                  <Text style={styles.link}>{cancelLabel}</Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: confirmDisabled }}
-                  disabled={confirmDisabled}
-                  onPress={onConfirm}
-                  testID={`${testID}-confirm`}
-                  style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
-                >
-                  <Text style={styles.confirmText}>{confirmLabel}</Text>
-                </TouchableOpacity>
+          {/* The panel is white in either colour scheme; the kit's fields inside take their light look. */}
+          <Theme name="light">
+            <KeyboardAvoidingView behavior="padding" testID={testID}>
+              <View style={[styles.panel, { direction: currentDirection() }]}>
+                <Text style={styles.header} accessibilityRole="header">
+                  {header}
+                </Text>
+                {children}
+                <View style={styles.footer}>
+                  <TouchableOpacity accessibilityRole="button" onPress={onClose} testID={`${testID}-cancel`}>
+                    <Text style={styles.link}>{cancelLabel}</Text>
+                  </TouchableOpacity>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: confirmDisabled }}
+                    disabled={confirmDisabled}
+                    onPress={onConfirm}
+                    testID={`${testID}-confirm`}
+                    style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
+                  >
+                    <Text style={styles.confirmText}>{confirmLabel}</Text>
+                  </TouchableOpacity>
+                </View>
               </View>
-            </View>
-          </KeyboardAvoidingView>
+            </KeyboardAvoidingView>
+          </Theme>
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog>
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
   panel: { padding: moderateScale(16), borderRadius: 12, backgroundColor: 'white' },
   header: { fontFamily: 'OpenSans700', fontSize: scaledFontSize(18), color: '#101828' },
   footer: {
+    backgroundColor: 'transparent',
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

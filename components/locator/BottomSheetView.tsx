@@ -12,7 +12,7 @@ import Route from '@/components/icons/Route';
 import { Text, View } from '@/components/Themed';
 import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
-import { keepLeftToRight } from '@/translations';
+import { keepLeftToRight, keepOwnDirection } from '@/translations';
 
 import { LocationPin } from './drawings';
 
@@ -92,8 +92,8 @@ export default function BottomSheetView({
         </View>
         <View style={styles.body}>
           <LocationPin />
-          <Text style={styles.name}>{locationName}</Text>
-          <Text style={styles.address}>{locationText}</Text>
+          <Text style={styles.name}>{keepOwnDirection(locationName)}</Text>
+          <Text style={styles.address}>{keepOwnDirection(locationText)}</Text>
           <View style={styles.distanceRow}>
             <Text style={styles.label}>{t('distance')}</Text>
             <Text

@@ -4,6 +4,7 @@ import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
+import { DirectionScope } from '@/platform/DirectionScope';
 import { KitTokens } from '@/tamagui.config';
 import { currentDirection } from '@/translations';
 
@@ -19,17 +20,19 @@ export function TravelStatusRow({ switchOn, onToggle }: Props) {
     <>
       <View style={styles.row}>
         <Text style={styles.title}>{t('travel_status_indicator')}</Text>
-        <Switch
-          testID="travel-status-switch"
-          value={switchOn}
-          onValueChange={onToggle}
-          trackColor={TRACK}
-          // Drawn left to right, then mirrored, so the thumb stays on its track whatever the page's direction.
-          style={{
-            direction: 'ltr',
-            transform: [{ scaleX: SWITCH_SCALE * mirror }, { scaleY: SWITCH_SCALE }],
-          }}
-        />
+        <DirectionScope direction="ltr" style={styles.switchBox}>
+          <Switch
+            testID="travel-status-switch"
+            value={switchOn}
+            onValueChange={onToggle}
+            trackColor={TRACK}
+            // Drawn left to right, then mirrored, so the thumb stays on its track whatever the page's direction.
+            style={{
+              direction: 'ltr',
+              transform: [{ scaleX: SWITCH_SCALE * mirror }, { scaleY: SWITCH_SCALE }],
+            }}
+          />
+        </DirectionScope>
       </View>
       <Text style={styles.description}>{t('by_activating_the_travel')}</Text>
     </>
@@ -43,6 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
   },
+  switchBox: { backgroundColor: 'transparent' },
   title: { flexShrink: 1, fontFamily: 'OpenSans700', fontSize: scaledFontSize(18), color: '#344054' },
   description: {
     fontFamily: 'OpenSans',
