@@ -135,6 +135,8 @@ export function createStore(db: DB) {
 
   const caches: Map<string, unknown>[] = [];
   const cached = <A extends unknown[], R>(read: (...args: A) => R) => remember(caches, read);
+  const answers = new Map<string, string>();
+  caches.push(answers);
 
   const member = cached((mid: string): Member | undefined => {
     const row = q.memberByMid.get(mid);
@@ -206,6 +208,16 @@ export function createStore(db: DB) {
       return q.subscribe.run(email, new Date().toISOString()).changes === 1;
     },
     subscriberCount: () => q.subscriberCount.get()?.n ?? 0,
+    /** The JSON text `build` makes of seed-table reads, made once per key until `clear`. */
+    answer(key: string, build: () => unknown): string {
+      let json = answers.get(key);
+      if (json === undefined) {
+        if (answers.size >= MAX_CACHED) answers.clear();
+        json = JSON.stringify(build());
+        answers.set(key, json);
+      }
+      return json;
+    },
     /** Forgets every remembered read: after the seed tables were written. */
     clear() {
       for (const cache of caches) cache.clear();

@@ -120,17 +120,21 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (
         if (!member) return reply;
         const lang = language(request.params);
         const frontOnly = request.query.is_front_page === '1';
-        const header = store.serviceHeader(member.company.id, lang);
-        return {
-          header_data: {
-            header_image_url: absolute(settings, header?.image ?? ''),
-            header_body: header?.body ?? '',
-          },
-          services_data: store
-            .services(member.company.id, lang)
-            .filter((s) => !frontOnly || s.front_page === 1)
-            .map((s) => ({ id: s.id, title: s.title, body: s.body, image: absolute(settings, s.image) })),
-        };
+        const key = `services ${member.company.id} ${lang} ${frontOnly} ${settings.publicUrl}`;
+        const json = store.answer(key, () => {
+          const header = store.serviceHeader(member.company.id, lang);
+          return {
+            header_data: {
+              header_image_url: absolute(settings, header?.image ?? ''),
+              header_body: header?.body ?? '',
+            },
+            services_data: store
+              .services(member.company.id, lang)
+              .filter((s) => !frontOnly || s.front_page === 1)
+              .map((s) => ({ id: s.id, title: s.title, body: s.body, image: absolute(settings, s.image) })),
+          };
+        });
+        return reply.type('application/json; charset=utf-8').send(json);
       },
     );
   }
