@@ -51,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile ? { googleServicesFile } : {}),
       config: { googleMaps: { apiKey: process.env.QM_MAPS_KEY ?? SETTINGS.mapsKey[1] } },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+    web: { bundler: 'metro', output: 'static', favicon: './assets/images/favicon.png' },
     plugins,
     experiments: { typedRoutes: false },
     extra: { settings: buildSettings() },

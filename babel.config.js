@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
+    // The browser runs worklets as plain functions: it needs none of the code strings made for the UI thread.
+    presets: [['babel-preset-expo', { web: { worklets: false } }]],
+    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
   };
 };

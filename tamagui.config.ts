@@ -1,6 +1,6 @@
 import { animations } from './tamagui.animations';
 import { defaultConfig } from '@tamagui/config/v6';
-import { createTamagui } from 'tamagui';
+import { createTamagui } from '@tamagui/core';
 
 /**
  * Our values for the stock kit tokens the screens name. "$3" (space, 12) and "$72" (size, 288)

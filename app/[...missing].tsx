@@ -6,16 +6,22 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
 
 // Shown as written in every language.
+export function NotFoundContent() {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
+      <Link href="/(drawer)" style={styles.link}>
+        <Text style={styles.linkText}>Go to home screen!</Text>
+      </Link>
+    </View>
+  );
+}
+
 export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={styles.container}>
-        <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
-        <Link href="/(drawer)" style={styles.link}>
-          <Text style={styles.linkText}>Go to home screen!</Text>
-        </Link>
-      </View>
+      <NotFoundContent />
     </>
   );
 }

@@ -1,19 +1,22 @@
 import '@/translations';
 import '@/app/api';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Activity, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { loadDeviceLanguage } from '@/app/utils/language';
 import AnimatedSplash from '@/components/AnimatedSplash';
-import { Provider as AuthProvider } from '@/components/AuthContext';
+import { Provider as AuthProvider, RoutedScreen } from '@/components/AuthContext';
+import { fontFaces } from '@/components/fontFaces';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
+import { createQueryClient } from '@/config/queryKeys';
+import { preloadHtmlContent } from '@/components/LazyHtmlContent';
+import { prepareFirstScreens } from '@/components/prepareFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { logger } from '@/platform/logger';
 
@@ -68,17 +71,11 @@ export function installBase64(scope: { btoa?: unknown; atob?: unknown } = global
 
 installBase64();
 
-const fontFaces = {
-  Inter: require('@/assets/fonts/Inter-Regular.ttf'),
-  Inter500: require('@/assets/fonts/Inter-Medium.ttf'),
-  Inter600: require('@/assets/fonts/Inter-SemiBold.ttf'),
-  OpenSans: require('@/assets/fonts/OpenSans-Regular.ttf'),
-  OpenSans600: require('@/assets/fonts/OpenSans-SemiBold.ttf'),
-  OpenSans700: require('@/assets/fonts/OpenSans-Bold.ttf'),
-  OpenSansItalic600: require('@/assets/fonts/OpenSans_SemiCondensed-SemiBoldItalic.ttf'),
-};
-
 const SPLASH_AFTER_FONTS_MS = 1000;
+const HTML_RENDERER_PRELOAD_MS = 1000;
+// The browser builds the navigation root's page hidden behind the splash once the fonts are in; its effects (the
+// language rule, the member record's first read) still start only when it is revealed.
+const PRERENDER_BEHIND_SPLASH = Platform.OS === 'web';
 
 function hideNativeSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
@@ -95,6 +92,8 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [pushOperations]);
 
+  useEffect(prepareFirstScreens, []);
+
   useEffect(() => {
     if (!fontsLoaded || fontError) return;
     const timer = setTimeout(() => setShowSplash(false), SPLASH_AFTER_FONTS_MS);
@@ -103,18 +102,32 @@ export default function RootLayout() {
 
   if (fontError) throw fontError;
 
-  if (showSplash) return <AnimatedSplash />;
-
-  hideNativeSplash();
-  return <RootLayoutNav />;
+  if (!showSplash) hideNativeSplash();
+  const prerender = PRERENDER_BEHIND_SPLASH && fontsLoaded;
+  return (
+    <>
+      {showSplash ? <AnimatedSplash /> : null}
+      {prerender || !showSplash ? (
+        <Activity mode={showSplash ? 'hidden' : 'visible'}>
+          <RootLayoutNav />
+        </Activity>
+      ) : null}
+    </>
+  );
 }
 
 /** The one server-data cache of the run. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 export function RootLayoutNav() {
   useEffect(() => {
     void loadDeviceLanguage();
+  }, []);
+
+  // Pages that draw server HTML load the renderer's code on first use; fetch it once the first screen is up.
+  useEffect(() => {
+    const timer = setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
@@ -123,7 +136,7 @@ export function RootLayoutNav() {
         <QueryClientProvider client={queryClient}>
           <AuthProvider>
             <LanguageDirection>
-              <Slot />
+              <RoutedScreen />
             </LanguageDirection>
           </AuthProvider>
         </QueryClientProvider>

@@ -6,6 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { REQUEST_TIMEOUT_MS } from '@/config/queryKeys';
 import { getSettings } from '@/config/settings';
 import { logger } from '@/platform/logger';
 import { currentLanguage } from '@/translations';
@@ -30,8 +31,6 @@ export function responseBodyOf(error: unknown): unknown {
   return isApiError(error) ? error.response?.data : undefined;
 }
 
-const TIMEOUT_MS = 30_000;
-
 // btoa only takes Latin-1, so credentials are turned into their UTF-8 bytes first.
 function basicAuthorization(user: string, password: string): string {
   const bytes = new TextEncoder().encode(`${user}:${password}`);
@@ -51,7 +50,7 @@ export function installClientDefaults(client: AxiosInstance = apiClient): void {
     if (installed) return;
     installed = true;
   }
-  client.defaults.timeout = TIMEOUT_MS;
+  client.defaults.timeout = REQUEST_TIMEOUT_MS;
   client.defaults.validateStatus = (status) => status >= 200 && status < 300;
   client.interceptors.request.use((config) => {
     const settings = getSettings();

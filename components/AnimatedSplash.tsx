@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
@@ -9,7 +9,30 @@ const logo = require('@/assets/images/quenmoor.png');
 
 export const SPLASH_BACKGROUND = '#7F2936';
 
+const noSubscription = () => () => {};
+
+/**
+ * False in the page the web build renders ahead of time and while that page hydrates: the logo's box is scaled to
+ * the window, which only the device knows.
+ */
+function useOnDevice(): boolean {
+  return useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+}
+
 export default function AnimatedSplash() {
+  const onDevice = useOnDevice();
+  return (
+    <View style={styles.container} testID="animated-splash">
+      {onDevice ? <Logo /> : null}
+    </View>
+  );
+}
+
+function Logo() {
   const opacity = useSharedValue(0.7);
   const translateY = useSharedValue(100);
 
@@ -24,15 +47,13 @@ export default function AnimatedSplash() {
   }));
 
   return (
-    <View style={styles.container} testID="animated-splash">
-      <Animated.Image
-        source={logo}
-        resizeMode="contain"
-        style={[styles.logo, logoMotion]}
-        testID="animated-splash-logo"
-        accessibilityIgnoresInvertColors
-      />
-    </View>
+    <Animated.Image
+      source={logo}
+      resizeMode="contain"
+      style={[styles.logo, logoMotion]}
+      testID="animated-splash-logo"
+      accessibilityIgnoresInvertColors
+    />
   );
 }
 

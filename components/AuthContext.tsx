@@ -1,6 +1,17 @@
-import { router } from 'expo-router';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { router, Slot, useSegments } from 'expo-router';
+import {
+  type ComponentType,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
+import { NotFoundContent } from '@/app/[...missing]';
 import type { MemberRecord } from '@/app/types/user';
 import { firstMember, parseStoredMembers } from '@/app/utils/memberRecord';
 import { logger } from '@/platform/logger';
@@ -63,7 +74,38 @@ async function readUser(): Promise<MemberRecord[] | null> {
   }
 }
 
+// Folders under app/ that hold modules, not screens; "/services" alone is the drawer's services screen.
+const MODULE_ROUTE = /^(?:api|(?:services|types|utils)\/.+)$/;
+
+/** The route names a module under app/ that holds no screen. */
+export function isModuleRoute(segments: readonly string[]): boolean {
+  return MODULE_ROUTE.test(segments.join('/'));
+}
+
+type ScreenLayout = (props: { route: { name: string }; children: ReactElement }) => ReactElement;
+
+/** Wraps each screen of the root navigator: a module that holds no screen shows the not-found screen. */
+export const routeScreenLayout: ScreenLayout = ({ route, children }) =>
+  MODULE_ROUTE.test(route.name) ? <NotFoundContent /> : children;
+
+// The router's slot hands navigator props such as `screenLayout` to its navigation builder; its type omits them.
+const RouterSlot = Slot as ComponentType<{ screenLayout?: ScreenLayout }>;
+
+/** The routed screen, with modules that hold no screen shown as not found rather than rendered. */
+export function RoutedScreen() {
+  return <RouterSlot screenLayout={routeScreenLayout} />;
+}
+
+/** Routes a member who is not signed in may see: the sign-in road, its legal documents and the not-found screen. */
+export function isOpenRoute(segments: readonly string[]): boolean {
+  const [first, second] = segments;
+  if (first === '(auth)' || first === '[...missing]') return true;
+  return first === 'screens' && (second === 'privacyPolicy' || second === 'termsOfUse');
+}
+
 export function Provider({ children }: { children: ReactNode }) {
+  const segments = useSegments();
+  const route = segments.join('/');
   const [user, setUser] = useState<MemberRecord[] | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -85,8 +127,18 @@ export function Provider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (loading) return;
     void onFetchUpdateAsync();
+    if (router.canDismiss()) router.dismissAll(); // the road behind leaves the history
     router.replace(isSignedIn(user) ? '/(drawer)' : '/(auth)/landing');
   }, [user, loading]);
+
+  // Every route reached later, by a link or an address, passes the gate too.
+  const signedIn = isSignedIn(user);
+  const open = isOpenRoute(segments) || isModuleRoute(segments);
+  useEffect(() => {
+    if (!loading && !signedIn && !open) router.replace('/(auth)/landing');
+    // Only a new route runs this; a new record or the end of the first read is the gate's own run above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route]);
 
   const handleSignIn = useCallback(async () => {
     setUser(await readUser());

@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Input, Label, SizableText as KitText, Theme, XStack, YStack } from 'tamagui';
+import { Theme } from '@tamagui/core';
+import { XStack, YStack } from '@tamagui/stacks';
+import { SizableText as KitText } from '@tamagui/text';
+import { Input } from 'tamagui/input';
+import { Label } from 'tamagui/label';
 
 import Tooltip from '@/components/Tooltip';
 import { endsEditingOnBlur } from '@/platform/textInput';

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { TamaguiProvider, Toast, toast, type ToastT } from 'tamagui';
+import { TamaguiProvider } from 'tamagui/provider';
+import { Toast, toast, type ToastT } from 'tamagui/toast';
 
 import { tamaguiConfig, type ToastAction, type ToastVariant, toastLook } from '@/tamagui.config';
 

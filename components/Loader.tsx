@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
-import { Spinner } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
 
 import { Text, View } from '@/components/Themed';
 

@@ -1,4 +1,5 @@
-import { Adapt, Sheet } from 'tamagui';
+import { Adapt } from '@tamagui/adapt';
+import { Sheet } from 'tamagui/sheet';
 
 /** The bottom sheets' backdrop, at the kit's overlay opacity; the kit's own shadow colour barely shows. */
 export const SHEET_BACKDROP = '#101828';

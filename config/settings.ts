@@ -36,6 +36,9 @@ export class MissingSettingError extends Error {
   }
 }
 
+/** Credentials and keys are used exactly as set; only the addresses are tidied. */
+const SECRET_SETTINGS: ReadonlySet<keyof AppSettings> = new Set(['contentUser', 'contentPassword', 'mapsKey']);
+
 /** Checks the build's settings; the message names the first missing one, never a value. */
 export function readSettings(extra: unknown): AppSettings {
   const source = (extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {}) ?? {};
@@ -43,7 +46,7 @@ export function readSettings(extra: unknown): AppSettings {
   for (const key of Object.keys(SETTING_ENV) as (keyof AppSettings)[]) {
     const value = source[key];
     if (typeof value !== 'string' || value.trim() === '') throw new MissingSettingError(SETTING_ENV[key]);
-    result[key] = value.trim().replace(/\/+$/, '');
+    result[key] = SECRET_SETTINGS.has(key) ? value : value.trim().replace(/\/+$/, '');
   }
   return result;
 }

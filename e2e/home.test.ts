@@ -3,36 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, snap } from './support/browser';
+import { snap } from './support/browser';
+import { COMPANY_A_MEMBER, COMPANY_B_MEMBER, memberPhone, type Member } from './support/member';
 import { waitForRoute } from './support/routes';
 import { appUnderTest } from './support/suite';
-
-type Member = { reference: string; name: string };
-
-const COMPANY_A_MEMBER: Member = { reference: 'QM-00-UTF-98755', name: 'Demo Member' };
-const COMPANY_B_MEMBER: Member = { reference: 'QM-11-MRW-20561', name: 'Tomás Ferreira' };
-
-/** The member's record as the login stores it: the server's lookup answer, with the name typed. */
-async function storedRecordOf(origin: string, member: Member): Promise<string> {
-  const query = `mid=${encodeURIComponent(member.reference)}&fullname=${encodeURIComponent(member.name)}`;
-  const answer = await fetch(`${origin}/api/v1/member?${query}`, {
-    headers: { authorization: `Basic ${Buffer.from('quenmoor:local-dev-password').toString('base64')}` },
-  });
-  assert.equal(answer.status, 200);
-  const records = (await answer.json()) as Record<string, unknown>[];
-  assert.ok(records[0], 'the member is known to the server');
-  records[0] = { ...records[0], name: member.name };
-  return JSON.stringify(records);
-}
-
-/** Stores the record before the app starts, and records the links the app asks the browser to open. */
-function recorderScript(record: string): string {
-  return `
-    if (window.localStorage.getItem('user') === null) window.localStorage.setItem('user', ${JSON.stringify(record)});
-    window.openedLinks = [];
-    HTMLAnchorElement.prototype.click = function () { window.openedLinks.push(this.href); };
-  `;
-}
 
 /** A phone that opens as the given member, with the dialer and mail links it is asked to open recorded. */
 async function phoneOf(
@@ -40,12 +14,7 @@ async function phoneOf(
   origin: string,
   member: Member,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await newPhone(browser, origin);
-  const record = await storedRecordOf(origin, member);
-  await phone.context.addInitScript({ content: recorderScript(record) });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('services-grid').waitFor({ timeout: 20_000 });
-  return phone;
+  return memberPhone({ browser, origin }, { member });
 }
 
 async function openedLinks(page: Page): Promise<string[]> {

@@ -4,11 +4,12 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newPhone, snap } from './support/browser';
-import { waitForRoute } from './support/routes';
+import { routeOf, waitForRoute } from './support/routes';
 import { appUnderTest } from './support/suite';
 
 const DEMO_REFERENCE = 'QM-00-UTF-98755';
 const DEMO_NAME = 'Demo Member';
+const SIGN_IN_ROAD = ['/landing', '/gettingStarted', '/sign-in', '/login', '/loginSuccessful'];
 
 async function press(page: Page, label: string): Promise<void> {
   await page.getByText(label, { exact: true }).last().click();
@@ -84,6 +85,12 @@ describe('the road to sign-in', () => {
       const stored = await page.evaluate(() => window.localStorage.getItem('user'));
       assert.ok(stored, 'the member record is stored');
       assert.equal(JSON.parse(stored)[0].name, DEMO_NAME);
+
+      // Once signed in, Back leaves the app rather than walking into the sign-in road.
+      await page.goBack();
+      await page.waitForTimeout(500);
+      const route = page.url().startsWith(app().origin) ? routeOf(page.url()) : 'outside';
+      assert.ok(!SIGN_IN_ROAD.includes(route), `Back showed ${route}`);
     } finally {
       await context.close();
     }

@@ -12,4 +12,5 @@ QM_CONTENT_BASE_URL="$origin" QM_MAPS_API_HOST="$origin" QM_MAPS_LINK_HOST="$ori
   tail -40 /tmp/qm-e2e-export.log >&2
   exit 1
 }
+npx tsx scripts/compress-web.ts dist-e2e
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts

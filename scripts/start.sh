@@ -8,5 +8,6 @@ echo "building the web app for $origin"
 QM_CONTENT_BASE_URL="${QM_CONTENT_BASE_URL:-$origin}" QM_MAPS_API_HOST="${QM_MAPS_API_HOST:-$origin}" \
   QM_MAPS_LINK_HOST="${QM_MAPS_LINK_HOST:-$origin}" CI=1 EXPO_OFFLINE=1 \
   npx expo export --clear --platform web --output-dir dist >/dev/null
+npx tsx scripts/compress-web.ts dist
 echo "Quenmoor is at $origin"
 PORT="$port" WEB_ROOT="$PWD/dist" exec npx tsx server/src/index.ts

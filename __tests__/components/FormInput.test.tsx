@@ -51,6 +51,23 @@ describe('FormInput', () => {
     expect(screen.getByTestId('form-input')).toHaveProp('aria-invalid', showsMessage);
   });
 
+  test('an invalid field wears the kit\'s invalid border, in the colour of its error text, until focused', async () => {
+    await renderInput({ isValueValid: false });
+    const field = screen.getByTestId('form-input-field');
+    const invalidColour = StyleSheet.flatten(screen.getByTestId('form-input-error').props.style).color;
+    expect(field).toHaveStyle({ borderTopColor: invalidColour, borderBottomColor: invalidColour });
+    await fireEvent(screen.getByPlaceholderText('Jane Doe'), 'focus');
+    expect(field).toHaveStyle({ borderTopColor: '#7F2936' });
+    await fireEvent(screen.getByPlaceholderText('Jane Doe'), 'blur');
+    expect(field).toHaveStyle({ borderTopColor: invalidColour });
+  });
+
+  test('a valid field keeps the kit\'s own border, not the red of its required mark', async () => {
+    await renderInput({ isValueValid: true });
+    const red = StyleSheet.flatten(screen.getByTestId('required-mark').props.style).color;
+    expect(screen.getByTestId('form-input-field')).not.toHaveStyle({ borderTopColor: red });
+  });
+
   test('the error text follows the system font size', async () => {
     await renderInput({ isValueValid: false });
     expect(screen.getByText('Invalid input').props.allowFontScaling).not.toBe(false);

@@ -202,17 +202,26 @@ describe('EmbassyLocator', () => {
     await waitFor(() => expect(screen.getByTestId(markerId(OTTAWA))).toBeOnTheScreen());
   });
 
-  test.each([
-    ['an object', {}],
-    ['null entries', [null, OTTAWA]],
-  ])('an embassies answer of %s draws only the readable pins', async (_, answer) => {
-    embassiesRequest.mockResolvedValueOnce(answer as EmbassyEntry[]);
+  test('an embassies answer with entries that are not records draws only the readable pins', async () => {
+    embassiesRequest.mockResolvedValueOnce([null, 'x', OTTAWA, { ...OTTAWA, field_latitude: 45 }]);
     await renderScreen();
     await search('Canada');
     expect(map()).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^embassy-(?!.*-callout$)/).map((pin) => pin.props.testID)).toEqual(
-      Array.isArray(answer) ? [markerId(OTTAWA)] : [],
-    );
+    expect(screen.queryAllByTestId(/^embassy-(?!.*-callout$)/).map((pin) => pin.props.testID)).toEqual([
+      markerId(OTTAWA),
+    ]);
+  });
+
+  test.each([
+    ['an object', {}],
+    ['null', null],
+    ['text', '<html></html>'],
+  ])('an embassies answer of %s is a failed search', async (_, answer) => {
+    embassiesRequest.mockResolvedValueOnce(answer);
+    await renderScreen();
+    await search('Canada');
+    expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /retry/i })).toBeOnTheScreen();
   });
 
   test('a countries answer that is not a list leaves the picker empty', async () => {
@@ -245,6 +254,20 @@ describe('EmbassyLocator', () => {
     });
     await search('Canada');
     expect(embassiesRequest).toHaveBeenCalledWith('Canada', 37.7749, -122.4194);
+    // Measured from the default centre, not from the member: no distance is shown.
+    await fireEvent.press(screen.getByTestId(`${markerId(OTTAWA)}-callout`));
+    expect(screen.getByTestId('place-sheet-distance')).toHaveTextContent('n/a');
+  });
+
+  test('two embassies at one place each get a pin of their own', async () => {
+    const errors = jest.spyOn(console, 'error');
+    embassiesRequest.mockResolvedValueOnce([OTTAWA, { ...OTTAWA, embassy_name: 'Consulate in Ottawa' }]);
+    await renderScreen();
+    await search('Canada');
+    expect(screen.getAllByTestId(markerId(OTTAWA))).toHaveLength(2);
+    expect(screen.getByText('Consulate in Ottawa')).toBeOnTheScreen();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   test('refused at the press: the settings alert and no picker', async () => {

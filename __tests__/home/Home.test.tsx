@@ -112,12 +112,13 @@ afterEach(async () => {
 });
 
 describe('loading and failure', () => {
-  test('the loader fills the screen, without the call bar, until the wallpapers have come', async () => {
+  test('the loader stands over the call bar until the wallpapers have come', async () => {
     const wallpapers = deferred<unknown>();
     handlers.wallpapers.mockReturnValue(wallpapers.promise);
     await renderHome();
     expect(loader()).toBeOnTheScreen();
-    expect(callBar()).toBeNull();
+    expect(callBar()).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
 
     await act(async () => wallpapers.resolve([]));
     await waitFor(() => expect(loader()).toBeNull());
@@ -134,18 +135,50 @@ describe('loading and failure', () => {
     await waitFor(() => expect(loader()).toBeNull());
   });
 
-  test('failed wallpapers show the error view without the call bar; Retry loads them', async () => {
+  test('failed wallpapers show the error view above the call bar; Retry loads them', async () => {
     handlers.wallpapers.mockRejectedValueOnce(new Error('offline'));
     await renderHome();
     expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
-    expect(callBar()).toBeNull();
+    expect(callBar()).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: /retry/i }));
-    await waitFor(() => expect(callBar()).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('home-scroll')).toBeOnTheScreen());
+    expect(callBar()).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong!')).toBeNull();
     expect(screen.getByTestId('wallpaper-0').props.source).toEqual({
       uri: 'http://127.0.0.1:8787/images/one.jpg',
     });
+  });
+
+  test.each([
+    ['an object', {}],
+    ['null', null],
+    ['text', '<html>busy</html>'],
+  ])('a wallpapers answer of %s is a failure, with the call bar kept', async (_label, answer) => {
+    handlers.wallpapers.mockResolvedValue(answer);
+    await renderHome();
+    expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
+    expect(callBar()).toBeOnTheScreen();
+  });
+
+  test('services and wallpapers with entries and fields of the wrong kind draw what is readable', async () => {
+    handlers.wallpapers.mockResolvedValue([
+      null,
+      { field_wallpaper_image: 7 },
+      { field_wallpaper_image: '/images/one.jpg' },
+    ]);
+    handlers.services.mockResolvedValue({
+      services_data: [
+        null,
+        { id: 9, title: { en: 'Medical help' } },
+        { id: '2', title: 'Security', image: 5 },
+      ],
+    });
+    await renderHome();
+    expect(await screen.findByText('Security')).toBeOnTheScreen();
+    expect(screen.getByTestId('services-grid')).toBeOnTheScreen();
+    expect(screen.queryByText('[object Object]')).toBeNull();
   });
 
   test('a failed member lookup leaves the screen as usual', async () => {

@@ -238,6 +238,51 @@ describe('saving a pin', () => {
   });
 });
 
+describe('without a device position', () => {
+  const earlier = { user: storedUser, travelDistance: '5562 miles', travelStatus: 'active' };
+  const place = { results: [{ geometry: { location: { lat: 34.05, lng: -118.25 } } }] };
+
+  test.each([
+    [
+      'refused when the screen opened',
+      () => jest.mocked(location.requestPermission).mockResolvedValueOnce(false),
+    ],
+    ['unreadable', () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('no fix'))],
+  ])(
+    '(%s) a pin is stored, no travel status is computed and the settings alert says why',
+    async (_label, arrange) => {
+      arrange();
+      await renderScreen(earlier);
+      await pressMap(51.5, -0.12);
+      await fireEvent.press(saveButton());
+      await fireEvent.press(screen.getByTestId('save-confirmation-confirm'));
+      await act(async () => {});
+
+      expect(travelRequest).not.toHaveBeenCalled();
+      expect(stored(StorageKeys.homeLocation)).toBe('{"latitude":51.5,"longitude":-0.12,"distance":""}');
+      expect(stored(StorageKeys.locationCoordinatesOrName)).toBe('51.5000°, -0.1200°');
+      expect(stored(StorageKeys.travelDistance)).toBeUndefined();
+      expect(stored(StorageKeys.travelStatus)).toBeUndefined();
+      expect(alert).toHaveBeenCalledWith('Open Settings', expect.any(String), expect.any(Array));
+      expect(screen.queryByTestId('home-location-busy')).toBeNull();
+    },
+  );
+
+  test('a found address is kept as the home text, with the travel values cleared', async () => {
+    jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
+    placesSearch.mockResolvedValueOnce(place);
+    await renderScreen(earlier);
+    await searchFor('221 Main Street');
+
+    expect(travelRequest).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home-pin').props.coordinate).toEqual({ latitude: 34.05, longitude: -118.25 });
+    expect(stored(StorageKeys.locationCoordinatesOrName)).toBe('221 Main Street');
+    expect(stored(StorageKeys.travelDistance)).toBeUndefined();
+    expect(stored(StorageKeys.travelStatus)).toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('Open Settings', expect.any(String), expect.any(Array));
+  });
+});
+
 describe('searching an address', () => {
   const place = { results: [{ geometry: { location: { lat: 34.05, lng: -118.25 } } }] };
 

@@ -143,7 +143,7 @@ describe('news article', () => {
     detailRequest.mockResolvedValue([ARTICLE]);
     const { queryClient } = await renderWithProviders(<NewsSpotLightDetails />);
     await screen.findByText('Winter storms');
-    expect(queryClient.getQueryData(['retrieveNewsDetail', '1101'])).toEqual([ARTICLE]);
+    expect(queryClient.getQueryData(['retrieveNewsDetail', '1101'])).toEqual(ARTICLE);
   });
 
   test('an empty answer still shows the header, date row, advice heading, picture area and footnote', async () => {

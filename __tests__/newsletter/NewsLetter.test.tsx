@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -6,6 +7,7 @@ import { subscribeToNewsLetter } from '@/app/services/newsletter';
 import { useToastController } from '@/components/KitProvider';
 import NewsLetter from '@/components/newsletter/NewsLetter';
 import { isValidEmail } from '@/components/newsletter/validateEmail';
+import { createQueryClient } from '@/config/queryKeys';
 import { renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { i18nInstance } from '@/translations';
@@ -14,6 +16,12 @@ jest.mock('@/app/services/newsletter', () => ({ subscribeToNewsLetter: jest.fn()
 
 const subscribe = jest.mocked(subscribeToNewsLetter);
 const ADDRESS = 'member@example.org';
+
+function refusal(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response = { status, statusText: '', headers: {}, config, data: { message: 'refused' } };
+  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, response);
+}
 
 const emailField = () => screen.getByPlaceholderText('ie name@example.com');
 const nameField = () => screen.getByPlaceholderText('ie Jane Smith');
@@ -171,25 +179,53 @@ describe('newsletter screen', () => {
     expect(await screen.findByText('Success!')).toBeOnTheScreen();
   });
 
-  test('a failure shows the error toast, keeps the fields and lets the member press again', async () => {
-    subscribe.mockRejectedValueOnce(new Error('409'));
-    await renderWithProviders(<NewsLetter />);
+  test.each([
+    [
+      'the server refuses a known address',
+      refusal(409),
+      'This email address is already subscribed to the newsletter and alerts',
+    ],
+    ['the server fails', refusal(500), 'Something went wrong!'],
+    ['the server refuses the request', refusal(400), 'Something went wrong!'],
+    ['the connection is lost', new AxiosError('Network Error', 'ERR_NETWORK'), 'Something went wrong!'],
+    ['the request times out', new AxiosError('timeout', 'ECONNABORTED'), 'Something went wrong!'],
+  ])(
+    'when %s the error toast says why, keeps the fields and lets the member press again',
+    async (_label, error, text) => {
+      const show = jest.spyOn(useToastController(), 'show');
+      subscribe.mockRejectedValueOnce(error);
+      await renderWithProviders(<NewsLetter />);
+      await typeAddress(ADDRESS);
+      await fireEvent.changeText(nameField(), 'Test Member');
+      await fireEvent.press(button());
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(show).toHaveBeenCalledWith('Error', {
+        message: text,
+        action: 'error',
+        variant: 'accent',
+        direction: 'ltr',
+      });
+      expect(analytics.event).not.toHaveBeenCalled();
+      expect(emailField().props.value).toBe(ADDRESS);
+      expect(nameField().props.value).toBe('Test Member');
+      await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
+      show.mockRestore();
+    },
+  );
+
+  test('a failed attempt is not retried', async () => {
+    subscribe.mockRejectedValue(refusal(500));
+    await renderWithProviders(<NewsLetter />, { queryClient: createQueryClient() });
     await typeAddress(ADDRESS);
-    await fireEvent.changeText(nameField(), 'Test Member');
     await fireEvent.press(button());
-    expect(await screen.findByText('Error')).toBeOnTheScreen();
-    expect(
-      screen.getByText('This email address is already subscribed to the newsletter and alerts'),
-    ).toBeOnTheScreen();
-    expect(analytics.event).not.toHaveBeenCalled();
-    expect(emailField().props.value).toBe(ADDRESS);
-    expect(nameField().props.value).toBe('Test Member');
-    await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
+    expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
   test('in Arabic the error toast runs right to left; the success toast falls back to English', async () => {
     await i18nInstance.changeLanguage('ar');
-    subscribe.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ status: 'subscribed' });
+    subscribe.mockRejectedValueOnce(refusal(409)).mockResolvedValueOnce({ status: 'subscribed' });
     await renderWithProviders(<NewsLetter />);
     await typeAddress(ADDRESS);
     await fireEvent.press(button());

@@ -250,7 +250,7 @@ describe('PharmacyLocator', () => {
     expect(maps).not.toHaveBeenCalled();
   });
 
-  test('refused at mount, granted at the press: nothing happens', async () => {
+  test('refused at mount, granted at the press: the position is read again and the search runs', async () => {
     jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
     await renderScreen();
     expect(screen.getByTestId('map-view').props.region).toEqual({
@@ -259,9 +259,49 @@ describe('PharmacyLocator', () => {
       latitudeDelta: 0.0922,
       longitudeDelta: 0.0421,
     });
+    expect(location.currentPosition).not.toHaveBeenCalled();
     await tapAndWait();
-    expect(maps).not.toHaveBeenCalled();
+    expect(location.currentPosition).toHaveBeenCalledTimes(1);
+    expect(requested()[0]).toEqual([
+      '/maps/api/geocode/json',
+      [
+        ['latlng', '40.7128,-74.006'],
+        ['key', 'test-maps-key'],
+      ],
+    ]);
+    expect(screen.getByTestId('pharmacy-2')).toBeOnTheScreen();
+    expect(screen.getByTestId('map-view').props.region).toMatchObject({
+      latitude: 40.7128,
+      longitude: -74.006,
+    });
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a position that cannot be read at the press shows the settings alert and sends nothing', async () => {
+    jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('no fix'));
+    await renderScreen();
+    jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('no fix'));
+    await tapAndWait();
+    expect(alert).toHaveBeenCalledWith('Open Settings', expect.any(String), expect.any(Array));
+    expect(maps).not.toHaveBeenCalled();
+  });
+
+  test('each request waits for the answer of the one before', async () => {
+    await renderScreen();
+    let inFlight = 0;
+    let most = 0;
+    const answerUS = maps.getMockImplementation()!;
+    maps.mockImplementation(async (path, fields) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      inFlight -= 1;
+      return answerUS(path, fields);
+    });
+    await tapAndWait();
+    expect(maps).toHaveBeenCalledTimes(8);
+    expect(most).toBe(1);
+    expect(screen.getByTestId('pharmacy-2')).toBeOnTheScreen();
   });
 });
 

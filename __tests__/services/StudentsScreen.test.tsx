@@ -48,6 +48,14 @@ describe('students screen', () => {
     expect(screen.getByText('Doctors')).toBeOnTheScreen();
   });
 
+  test('section headings are burgundy semi-bold and paragraphs black', async () => {
+    request.mockResolvedValue(PAGE);
+    await renderWithProviders(<Students />);
+    await fireEvent.press(await screen.findByText('Campus health referrals'));
+    expect(screen.getByText('Doctors')).toHaveStyle({ color: '#7F2936', fontFamily: 'OpenSans600' });
+    expect(screen.getByText('Near your campus.')).toHaveStyle({ color: '#000', fontFamily: 'OpenSans' });
+  });
+
   test('one section opens at a time and the open one closes again', async () => {
     request.mockResolvedValue(PAGE);
     await renderWithProviders(<Students />);

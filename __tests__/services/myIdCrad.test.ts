@@ -63,7 +63,12 @@ describe('stored member helpers', () => {
     ['a null first element', [null, { a: 1 }], undefined],
     ['a text first element', ['QM-1'], undefined],
     ['an array first element', [[1]], undefined],
-    ['a record first element', [{ a: 1 }, { b: 2 }], { a: 1 }],
+    ['a record first element', [{ field_company: 'Acme', a: 1 }, { b: 2 }], { field_company: 'Acme' }],
+    [
+      'a first element with fields of the wrong type',
+      [{ field_company: { en: 'Acme' }, field_membership_id: 7, name: 'Ann' }],
+      { name: 'Ann' },
+    ],
   ])('firstMember of %s', (_label, list, expected) => {
     expect(firstMember(list as unknown[] | undefined)).toEqual(expected);
   });

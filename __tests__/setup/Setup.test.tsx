@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn } from '@/app/services/signIn';
 import type { MemberLookupAnswer } from '@/app/types/user';
+import { useToastController } from '@/components/KitProvider';
 import Setup from '@/components/setup/Setup';
 import { createTestQueryClient, renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
@@ -205,6 +206,17 @@ describe('Save Changes', () => {
     await pressSave();
     expect(screen.getAllByText('Success!')).toHaveLength(1);
     expect(notFoundLine()).toBeNull();
+  });
+  test('a lookup that ends after the member left shows nothing', async () => {
+    const show = jest.spyOn(useToastController(), 'show');
+    let answer!: (value: MemberLookupAnswer) => void;
+    lookup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = await renderSetup();
+    await pressSave();
+    await act(async () => unmount());
+    await act(async () => answer(found()));
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import AnimatedSplash from '@/components/AnimatedSplash';
 
@@ -22,6 +23,23 @@ async function advance(ms: number) {
 }
 
 describe('AnimatedSplash', () => {
+  test('draws the logo whole in a 246 by 28 box, scaled to the screen', async () => {
+    await render(<AnimatedSplash />);
+    const logo = screen.getByTestId('animated-splash-logo');
+    expect(logo).toHaveStyle({ width: moderateScale(246), height: moderateVerticalScale(28) });
+    expect(logo.props.resizeMode).toBe('contain');
+  });
+
+  test('both motions are linear', async () => {
+    await render(<AnimatedSplash />);
+    await advance(225);
+    expect(logoMotion().translateY).toBeCloseTo(75, 0);
+    expect(logoMotion().opacity).toBeCloseTo(0.7675, 2);
+    await advance(450);
+    expect(logoMotion().translateY).toBeCloseTo(25, 0);
+    expect(logoMotion().opacity).toBeCloseTo(0.9025, 2);
+  });
+
   test('fills the screen in burgundy behind the logo', async () => {
     await render(<AnimatedSplash />);
     expect(screen.getByTestId('animated-splash')).toHaveStyle({ flex: 1, backgroundColor: '#7F2936' });

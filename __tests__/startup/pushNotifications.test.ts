@@ -174,6 +174,18 @@ describe('foreground messages', () => {
     );
   });
 
+  test('a notification with only a body still shows, with that body and no title', async () => {
+    foregroundHandler()({ notification: { body: 'Check your booking' } });
+    await flush();
+    expect(notifications.display).toHaveBeenCalledTimes(1);
+    expect(notifications.display).toHaveBeenCalledWith({
+      title: undefined,
+      body: 'Check your booking',
+      channelId: 'default',
+      pressActionId: 'default',
+    });
+  });
+
   test('a data-only message shows nothing', async () => {
     foregroundHandler()({ data: { x: '1' } });
     await flush();

@@ -6,6 +6,8 @@ import ms from '@/translations/ms.json';
 import th from '@/translations/th.json';
 import zh from '@/translations/zh.json';
 
+import englishTexts from './englishTexts.json';
+
 type Table = Record<string, unknown>;
 
 const tables: Record<string, Table> = { en, ar, es, fr, th, zh, ms };
@@ -109,6 +111,12 @@ describe.each(Object.keys(tables))('the %s table', (code) => {
 });
 
 describe('English texts', () => {
+  test('every looked-up key reads exactly its English text, letter for letter', () => {
+    const expected: Table = englishTexts;
+    const actual = Object.fromEntries(Object.keys(expected).map((key) => [key, english[key]]));
+    expect(actual).toStrictEqual(expected);
+  });
+
   test.each([
     ['whats_my_reference_numb', 'What\u2019s my reference number?'],
     ['from_home_travel', ' | Travel Status'],

@@ -21,6 +21,8 @@ describe('scaledFontSize', () => {
     [12, 360, 640, 24, 9],
     [3, 300, 450, 24, 2],
     [16, 852, 852, 24, 16],
+    // A square window counts as portrait: the status bar is taken off.
+    [100, 852, 852, 24, 97],
   ])('size %d in a %d x %d window with a %d status bar is %d', (size, width, height, statusBar, expected) => {
     setWindow(width, height, statusBar);
     expect(scaledFontSize(size)).toBe(expected);

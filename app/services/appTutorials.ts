@@ -1,7 +1,6 @@
 import { sendContentRequest } from '@/app/api';
-import type { VideoItem } from '@/app/types/html';
 
-export function retrieveVideoTutorial(): Promise<VideoItem[]> {
+export function retrieveVideoTutorial(): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/youtubevideotutorial',
@@ -10,6 +9,6 @@ export function retrieveVideoTutorial(): Promise<VideoItem[]> {
   });
 }
 
-export function retrieveAppIntro(): Promise<VideoItem[]> {
+export function retrieveAppIntro(): Promise<unknown> {
   return sendContentRequest({ method: 'GET', path: '/api/v1/youtubevideointro', prefixed: true, json: true });
 }

@@ -1,10 +1,9 @@
 import { sendContentRequest, type QueryValue } from '@/app/api';
-import type { ConditionItem } from '@/app/types/html';
 
 export function retrieveConditionsAndExclusions(
   company: QueryValue,
   referenceNumber: QueryValue,
-): Promise<ConditionItem[]> {
+): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/conditions-and-exclusions',

@@ -1,9 +1,7 @@
 import { sendContentRequest, type QueryValue } from '@/app/api';
-import type { WallpaperItem } from '@/app/types/home';
-import type { LegalDocumentLink } from '@/app/types/html';
 
 /** The company's home-slider wallpapers. */
-export function retrieveHome(company: QueryValue): Promise<WallpaperItem[]> {
+export function retrieveHome(company: QueryValue): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/wallpapers',
@@ -13,10 +11,10 @@ export function retrieveHome(company: QueryValue): Promise<WallpaperItem[]> {
   });
 }
 
-export function retrieveTermsOfUse(): Promise<LegalDocumentLink[]> {
+export function retrieveTermsOfUse(): Promise<unknown> {
   return sendContentRequest({ method: 'GET', path: '/api/v1/terms-of-use', prefixed: true, json: true });
 }
 
-export function retrievePrivacyPolicy(): Promise<LegalDocumentLink[]> {
+export function retrievePrivacyPolicy(): Promise<unknown> {
   return sendContentRequest({ method: 'GET', path: '/api/v1/privacy-policy', prefixed: true, json: true });
 }

@@ -1,13 +1,11 @@
 import { sendContentRequest, type QueryValue } from '@/app/api';
-import type { EmbassyCountry, EmbassyEntry } from '@/app/types/home';
-import type { TravelStatusResult } from '@/app/types/user';
 
 /** Embassies of a country, with each one's distance in miles from the given position. */
 export function retrieveEmbassiesByCountry(
   country: QueryValue,
   latitude: QueryValue,
   longitude: QueryValue,
-): Promise<EmbassyEntry[]> {
+): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/embassy_locator',
@@ -21,7 +19,7 @@ export function retrieveEmbassiesByCountry(
   });
 }
 
-export function retrieveAllEmbassyCountries(): Promise<EmbassyCountry[]> {
+export function retrieveAllEmbassyCountries(): Promise<unknown> {
   return sendContentRequest({ method: 'GET', path: '/api/v1/countries', prefixed: true, json: true });
 }
 
@@ -33,7 +31,7 @@ export function saveHomeLocationTravelStatus(
   longSaved: QueryValue,
   fullName: QueryValue,
   referenceNumber: QueryValue,
-): Promise<TravelStatusResult[]> {
+): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/member',

@@ -1,9 +1,8 @@
 import { sendContentRequest } from '@/app/api';
-import type { IdCardContent } from '@/app/types/home';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 
 /** ID-card texts of the stored member's company. */
-export async function retrieveMyIdCard(): Promise<IdCardContent> {
+export async function retrieveMyIdCard(): Promise<unknown> {
   const member = firstMember(await readStoredMembers());
   return sendContentRequest({
     method: 'GET',

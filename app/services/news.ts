@@ -1,7 +1,6 @@
 import { encodeValue, sendContentRequest, type QueryValue } from '@/app/api';
-import type { NewsDetail, NewsItem } from '@/app/types/home';
 
-export function retrieveNewsList(company: QueryValue, referenceNumber: QueryValue): Promise<NewsItem[]> {
+export function retrieveNewsList(company: QueryValue, referenceNumber: QueryValue): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/newslist',
@@ -13,6 +12,6 @@ export function retrieveNewsList(company: QueryValue, referenceNumber: QueryValu
   });
 }
 
-export function retrieveNewsDetail(nid: QueryValue): Promise<NewsDetail[]> {
+export function retrieveNewsDetail(nid: QueryValue): Promise<unknown> {
   return sendContentRequest({ method: 'GET', path: `/api/v1/news/${encodeValue(nid)}`, prefixed: true });
 }

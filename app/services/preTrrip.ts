@@ -1,6 +1,5 @@
 import { sendContentRequest } from '@/app/api';
-import type { PreTripSettings } from '@/app/types/home';
 
-export function retrievePreTripInfo(): Promise<PreTripSettings> {
+export function retrievePreTripInfo(): Promise<unknown> {
   return sendContentRequest({ method: 'GET', path: '/api/v1/pretrip-info-settings', json: true });
 }

@@ -1,7 +1,6 @@
 import { sendContentRequest, type QueryValue } from '@/app/api';
-import type { ServicesList, StudentServicesPage } from '@/app/types/services';
 
-export function retrieveServices(company: QueryValue, referenceNumber: QueryValue): Promise<ServicesList> {
+export function retrieveServices(company: QueryValue, referenceNumber: QueryValue): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/services-list',
@@ -18,7 +17,7 @@ export function retrieveHomeServices(
   company: QueryValue,
   referenceNumber: QueryValue,
   language: string | null | undefined,
-): Promise<ServicesList> {
+): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/services-list/',
@@ -32,10 +31,7 @@ export function retrieveHomeServices(
   });
 }
 
-export function retrieveStudentServices(
-  company: QueryValue,
-  referenceNumber: QueryValue,
-): Promise<StudentServicesPage> {
+export function retrieveStudentServices(company: QueryValue, referenceNumber: QueryValue): Promise<unknown> {
   return sendContentRequest({
     method: 'GET',
     path: '/api/v1/student-services',

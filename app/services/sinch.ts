@@ -1,7 +1,6 @@
 import { sendContentRequest } from '@/app/api';
-import type { SinchToken } from '@/app/types/user';
 
-export function retrieveSinchToken(referenceNumber: string): Promise<SinchToken> {
+export function retrieveSinchToken(referenceNumber: string): Promise<unknown> {
   return sendContentRequest({
     method: 'POST',
     path: '/sinch-jwt/generate-token/',

@@ -1,5 +1,6 @@
 import { storage, StorageKeys } from '@/platform/storage';
-import type { MemberRecord } from '@/app/types/user';
+import { isRecord } from '@/app/types/read';
+import { readMemberRecord, type MemberRecord } from '@/app/types/user';
 
 /** Parses the stored "user" text: throws on invalid JSON, null for JSON null, [] for anything not an array. */
 export function parseStoredMembers(text: string): MemberRecord[] | null {
@@ -14,10 +15,8 @@ export async function readStoredMembers(): Promise<MemberRecord[]> {
   return text ? (parseStoredMembers(text) ?? []) : [];
 }
 
-/** Element 0 when it is a record, else undefined. */
+/** Element 0 read as a member record when it is a record, else undefined. */
 export function firstMember(list: readonly unknown[] | null | undefined): MemberRecord | undefined {
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return first !== null && typeof first === 'object' && !Array.isArray(first)
-    ? (first as MemberRecord)
-    : undefined;
+  return isRecord(first) ? readMemberRecord(first) : undefined;
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Sheet } from 'tamagui';
+import { Sheet } from 'tamagui/sheet';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { SHEET_BACKDROP } from '@/components/SelectSheet';

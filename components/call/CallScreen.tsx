@@ -7,7 +7,8 @@ import { Pressable, StatusBar, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveSinchToken } from '@/app/services/sinch';
-import type { SinchToken } from '@/app/types/user';
+import { recordOf } from '@/app/types/read';
+import { readSinchToken, type SinchToken } from '@/app/types/user';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import { View } from '@/components/Themed';
 import { isContentOrigin } from '@/config/contentAddress';
@@ -37,7 +38,7 @@ export type CallToken = SinchToken & { userId: string };
 
 async function fetchCallToken(): Promise<CallToken> {
   const userId = String(firstMember(await readStoredMembers())?.field_membership_id ?? '');
-  const answer = await retrieveSinchToken(userId);
+  const answer = recordOf(await retrieveSinchToken(userId), readSinchToken);
   return { ...answer, userId };
 }
 

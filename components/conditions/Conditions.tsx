@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveConditionsAndExclusions } from '@/app/services/conditionsAndExclusions';
-import type { ConditionItem } from '@/app/types/html';
+import { readConditionItem, type ConditionItem } from '@/app/types/html';
+import { expectList } from '@/app/types/read';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
@@ -27,11 +28,11 @@ type ConditionsPage = {
 async function fetchConditionsPage(): Promise<ConditionsPage> {
   const member = firstMember(await readStoredMembers());
   const items = await retrieveConditionsAndExclusions(member?.field_company, member?.field_membership_id);
-  return { items: Array.isArray(items) ? items : [], note: member?.field_days };
+  return { items: expectList(items, readConditionItem), note: member?.field_days };
 }
 
 function ofType(items: ConditionItem[], type: string): ConditionItem[] {
-  return items.filter((item) => item?.type === type);
+  return items.filter((item) => item.type === type);
 }
 
 function ItemBlock({

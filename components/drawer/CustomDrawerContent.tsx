@@ -6,7 +6,7 @@ import {
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { currentDirection } from '@/translations';
 

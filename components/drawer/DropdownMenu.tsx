@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { moderateScale } from 'react-native-size-matters';
-import { Select, View } from 'tamagui';
+import { View } from '@tamagui/core';
+import { Select } from 'tamagui/select';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { handleChange } from '@/app/utils/language';

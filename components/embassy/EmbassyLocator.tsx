@@ -5,7 +5,8 @@ import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveAllEmbassyCountries, retrieveEmbassiesByCountry } from '@/app/services/locators';
-import type { EmbassyEntry } from '@/app/types/home';
+import { readEmbassyCountry, readEmbassyEntry, type EmbassyEntry } from '@/app/types/home';
+import { expectList } from '@/app/types/read';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { toTwoDecimals } from '@/app/utils/location';
 import ErrorView from '@/components/Error';
@@ -51,27 +52,30 @@ export default function EmbassyLocator() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [region, setRegion] = useState<MapRegion>(() => defaultRegion(0.02, 0.02));
   const [locating, setLocating] = useState(true);
+  // Distances are measured from the sent centre, which is the member's position only once one was read.
+  const [located, setLocated] = useState(false);
   const [selected, setSelected] = useState<EmbassyEntry>(NO_EMBASSY);
 
   const [searched, setSearched] = useState(false);
 
   const countries = useQuery({
     queryKey: [QueryKeys.retrieveCountries],
-    queryFn: retrieveAllEmbassyCountries,
+    queryFn: async () => expectList(await retrieveAllEmbassyCountries(), readEmbassyCountry),
     enabled: false,
   });
   const embassies = useQuery({
     queryKey: [QueryKeys.retrieveEmbassies],
     // Runs only through refetch, after the render that holds the chosen country and centre.
-    queryFn: () => {
+    queryFn: async () => {
       void analytics.event('most_searched_embassy', { country });
-      return retrieveEmbassiesByCountry(country, region.latitude, region.longitude);
+      const answer = await retrieveEmbassiesByCountry(country, region.latitude, region.longitude);
+      return expectList(answer, readEmbassyEntry);
     },
     enabled: false,
   });
 
   // An answer or failure cached by an earlier visit is not shown before this visit's first search.
-  const answer = searched && Array.isArray(embassies.data) ? embassies.data : undefined;
+  const answer = searched ? embassies.data : undefined;
   const failed = searched && embassies.isError && !embassies.isFetching;
 
   useEffect(() => {
@@ -82,6 +86,7 @@ export default function EmbassyLocator() {
         if (await location.requestPermission()) {
           const { latitude, longitude } = await location.currentPosition();
           if (live) {
+            setLocated(true);
             setRegion({
               latitude,
               longitude,
@@ -108,8 +113,7 @@ export default function EmbassyLocator() {
     setSearched(true);
     const result = await embassies.refetch();
     if (!result.isSuccess) return;
-    if (!Array.isArray(result.data) || result.data.length === 0)
-      showDialog(t('results'), t('no_embassies_found'));
+    if (result.data.length === 0) showDialog(t('results'), t('no_embassies_found'));
     setRegion((current) => ({ ...current, latitudeDelta: RESULTS_DELTA, longitudeDelta: RESULTS_DELTA }));
   };
 
@@ -129,13 +133,13 @@ export default function EmbassyLocator() {
   return (
     <View style={styles.screen}>
       <MapView style={StyleSheet.absoluteFill} region={region} showsUserLocation showsCompass>
-        {(answer ?? []).map((entry) => {
+        {(answer ?? []).map((entry, index) => {
           const coordinate = markerCoordinate(entry);
-          if (!entry || !coordinate) return null;
+          if (!coordinate) return null;
           const id = `${entry.field_latitude}${entry.field_longitude}`;
           return (
             <MapMarker
-              key={id}
+              key={`${index}:${id}`}
               testID={`embassy-${id}`}
               coordinate={coordinate}
               tracksViewChanges={false}
@@ -163,7 +167,9 @@ export default function EmbassyLocator() {
           title={t('embassy_details')}
           locationName={selected.embassy_name ?? ''}
           locationText={selected.field_street_address ?? ''}
-          distance={typeof selected.distance === 'number' ? toTwoDecimals(selected.distance) : undefined}
+          distance={
+            located && typeof selected.distance === 'number' ? toTwoDecimals(selected.distance) : undefined
+          }
           dialNumber={selected.field_phone}
           geometry={{ latitude: selected.field_latitude ?? '', longitude: selected.field_longitude ?? '' }}
           callPlace="call_embassy"

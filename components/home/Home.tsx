@@ -41,9 +41,21 @@ export default function Home() {
   const router = useRouter();
   const home = useHomeScreen();
 
-  if (home.view === 'loading') return <Loader />;
-  if (home.view === 'failed')
-    return <ErrorView errorMessage={t('something_went_wrong')} onRetry={home.retry} />;
+  // The call bar needs only the stored member's numbers, so it stays under the loader and the error view.
+  if (home.view !== 'ready') {
+    return (
+      <View style={styles.container}>
+        <View style={styles.state}>
+          {home.view === 'loading' ? (
+            <Loader />
+          ) : (
+            <ErrorView errorMessage={t('something_went_wrong')} onRetry={home.retry} />
+          )}
+        </View>
+        <CallActionSheet />
+      </View>
+    );
+  }
 
   const { travel } = home;
   const showBanner = travel.on && travel.distance !== '' && travel.status !== '';
@@ -158,6 +170,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#fff',
   },
+  state: { flex: 1 },
   slider: {
     width: '100%',
     aspectRatio: SLIDE_ASPECT_RATIO,

@@ -6,8 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { retrieveHome } from '@/app/services/home';
 import { retrieveHomeServices } from '@/app/services/services';
 import { signIn } from '@/app/services/signIn';
-import type { WallpaperItem } from '@/app/types/home';
-import type { ServicesList } from '@/app/types/services';
+import { readWallpaperItem, type WallpaperItem } from '@/app/types/home';
+import { expectList } from '@/app/types/read';
+import { readServicesList, type ServicesList } from '@/app/types/services';
 import type { MemberLookupAnswer, MemberRecord } from '@/app/types/user';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import { QueryKeys } from '@/config/queryKeys';
@@ -54,8 +55,7 @@ export function useHomeScreen() {
       const member = await readFirstMember();
       heldMember.current = member;
       if (!member) return [];
-      const answer = await retrieveHome(text(member.field_company));
-      return Array.isArray(answer) ? answer : [];
+      return expectList(await retrieveHome(text(member.field_company)), readWallpaperItem);
     },
   });
 
@@ -85,9 +85,12 @@ export function useHomeScreen() {
     try {
       const member = await readFirstMember();
       if (member) {
-        setServices(
-          await retrieveHomeServices(text(member.field_company), text(member.field_membership_id), code),
+        const answer = await retrieveHomeServices(
+          text(member.field_company),
+          text(member.field_membership_id),
+          code,
         );
+        setServices(readServicesList(answer));
       }
     } catch {
       logger.warn('Loading the front-page services failed');

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { TextArea } from 'tamagui';
+import { TextArea } from 'tamagui/input';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Marker } from '@/components/locator/drawings';

@@ -5,7 +5,10 @@ import { Dimensions } from 'react-native';
 import { saveHomeLocationTravelStatus } from '@/app/services/locators';
 import type { PlacesTextSearchAnswer } from '@/app/types/homeLocation';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
-import { ensureLocationPermission } from '@/components/locator/locationSettingsAlert';
+import {
+  ensureLocationPermission,
+  showLocationSettingsAlert,
+} from '@/components/locator/locationSettingsAlert';
 import { defaultRegion } from '@/components/locator/region';
 import { getSettings } from '@/config/settings';
 import { analytics } from '@/platform/analytics';
@@ -45,6 +48,13 @@ async function requestTravelStatus(home: MapCoordinate, centre: MapRegion): Prom
   );
 }
 
+/** Without a device position there is no travel status to store: the old one is cleared, the home is kept. */
+async function writeHomeWithoutTravelStatus(locationText: string): Promise<void> {
+  await storage.setItem(StorageKeys.locationCoordinatesOrName, locationText);
+  await storage.removeItem(StorageKeys.travelDistance);
+  await storage.removeItem(StorageKeys.travelStatus);
+}
+
 async function writeTravelValues(answer: unknown, locationText: string): Promise<void> {
   const { travelDistance, travelStatus } = travelStatusValues(answer);
   await storage.setItem(StorageKeys.locationCoordinatesOrName, locationText);
@@ -70,6 +80,8 @@ export function useHomeLocation() {
   const [pin, setPin] = useState<MapCoordinate | undefined>(undefined);
   const [loadingRegion, setLoadingRegion] = useState(true);
   const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
+  // The map's centre stands for the member's position only once the device position was read.
+  const [located, setLocated] = useState(false);
 
   useEffect(() => {
     void analytics.screenView('home_address_screen');
@@ -87,6 +99,7 @@ export function useHomeLocation() {
       try {
         if (await location.requestPermission()) {
           const { latitude, longitude } = await location.currentPosition();
+          setLocated(true);
           setRegion({
             latitude,
             longitude,
@@ -113,6 +126,11 @@ export function useHomeLocation() {
     setConfirmOpen(false);
     try {
       await storage.setItem(StorageKeys.homeLocation, JSON.stringify(homeLocationRecord(pin)));
+      if (!located) {
+        await writeHomeWithoutTravelStatus(degreesText(pin));
+        showLocationSettingsAlert(t);
+        return;
+      }
       const answer = await requestTravelStatus(pin, region);
       await writeTravelValues(answer, degreesText(pin));
     } catch (error) {
@@ -136,6 +154,11 @@ export function useHomeLocation() {
         return;
       }
       setPin(place);
+      if (!located) {
+        await writeHomeWithoutTravelStatus(address);
+        showLocationSettingsAlert(t);
+        return;
+      }
       const travel = await requestTravelStatus(place, region);
       setRegion((current) => ({ ...current, latitudeDelta: SEARCH_DELTA, longitudeDelta: SEARCH_DELTA }));
       await writeTravelValues(travel, address);

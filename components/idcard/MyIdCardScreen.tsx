@@ -7,7 +7,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveMyIdCard } from '@/app/services/myIdCrad';
-import type { IdCardContent } from '@/app/types/home';
+import { readIdCardAnswer, type IdCardContent } from '@/app/types/home';
 import type { MemberRecord } from '@/app/types/user';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { firstMember, parseStoredMembers } from '@/app/utils/memberRecord';
@@ -40,7 +40,10 @@ export function MyIdCardScreen() {
   const [members, setMembers] = useState<MemberRecord[] | null>(null);
   const [backShown, setBackShown] = useState(false);
   const position = useSharedValue(0);
-  const query = useQuery({ queryKey: [QueryKeys.retrieveMyIdCard], queryFn: retrieveMyIdCard });
+  const query = useQuery({
+    queryKey: [QueryKeys.retrieveMyIdCard],
+    queryFn: async () => readIdCardAnswer(await retrieveMyIdCard()),
+  });
 
   useEffect(() => {
     void analytics.screenView('myIdCard_screen');

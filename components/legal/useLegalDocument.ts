@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { retrievePrivacyPolicy, retrieveTermsOfUse } from '@/app/services/home';
-import type { LegalDocumentLink } from '@/app/types/html';
+import { readLegalDocumentLink, type LegalDocumentLink } from '@/app/types/html';
+import { expectFirst } from '@/app/types/read';
 import { contentAddress } from '@/config/contentAddress';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
@@ -33,13 +34,13 @@ export function useLegalDocument(kind: LegalDocumentKind): LegalDocumentState {
     void analytics.screenView(document.screenView);
   }, [document.screenView]);
 
-  const query = useQuery<LegalDocumentLink[]>({
+  const query = useQuery<LegalDocumentLink | null>({
     queryKey: [document.queryKey],
-    queryFn: () => document.request(),
+    queryFn: async () => expectFirst(await document.request(), readLegalDocumentLink) ?? null,
   });
 
   if (query.isPending || (query.isFetching && query.data === undefined)) return { status: 'loading' };
-  const address = query.isError ? undefined : contentAddress(query.data?.[0]?.url);
+  const address = query.isError ? undefined : contentAddress(query.data?.url);
   if (address === undefined) return { status: 'failed', retry: () => void query.refetch() };
   return { status: 'ready', address };
 }

@@ -11,7 +11,7 @@ import type { NewsDetail } from '@/app/types/home';
 import { formatDate } from '@/app/utils/date';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { pictureAddress } from '@/components/services/pictureAddress';
 import { queryPhase } from '@/components/services/queryPhase';
@@ -107,8 +107,7 @@ export default function NewsSpotLightDetails() {
     return <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void query.refetch()} />;
   }
 
-  const first: unknown = Array.isArray(state.data) ? state.data[0] : undefined;
-  const article: NewsDetail = first && typeof first === 'object' ? (first as NewsDetail) : {};
+  const article: NewsDetail = state.data;
   const picture = pictureAddress(article.field_news_image);
   const mirrored = currentDirection() === 'rtl';
 

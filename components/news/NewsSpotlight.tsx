@@ -30,14 +30,14 @@ export default function NewsSpotlight() {
     return <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void query.refetch()} />;
   }
 
-  const items: NewsItem[] = Array.isArray(state.data) ? state.data : [];
+  const items: NewsItem[] = state.data;
   return (
     <View style={styles.screen}>
       <FlatList
         data={items}
-        keyExtractor={(item, index) => String(item?.nid ?? index)}
+        keyExtractor={(item, index) => `${index}:${item.nid ?? ''}`}
         renderItem={({ item }) => (
-          <Item title={item?.title} nid={item?.nid} field_news_date={item?.field_news_date} />
+          <Item title={item.title} nid={item.nid} field_news_date={item.field_news_date} />
         )}
         contentContainerStyle={styles.list}
         testID="news-list"

@@ -3,8 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Button, Spinner } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
+import { Button } from 'tamagui/button';
 
+import { httpStatusOf } from '@/app/api';
 import { subscribeToNewsLetter } from '@/app/services/newsletter';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import FormInput from '@/components/FormInput';
@@ -61,9 +63,11 @@ export default function NewsLetter() {
           variant: 'accent',
         });
       },
-      onError: () => {
+      onError: (error) => {
+        // Only the server's refusal of a known address says so; any other failure is a plain error.
+        const known = httpStatusOf(error) === 409;
         toast.show(t('error'), {
-          message: t('email_already_subscribed'),
+          message: t(known ? 'email_already_subscribed' : 'something_went_wrong'),
           action: 'error',
           variant: 'accent',
           direction: currentDirection(),

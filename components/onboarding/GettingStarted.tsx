@@ -5,7 +5,8 @@ import { Image, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveGettingStarted } from '@/app/services/gettingStarted';
-import type { GettingStartedSlide } from '@/app/types/html';
+import { readGettingStartedSlide, type GettingStartedSlide } from '@/app/types/html';
+import { recordsOf } from '@/app/types/read';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
 import { View } from '@/components/Themed';
@@ -23,7 +24,8 @@ export default function GettingStarted() {
   const { t } = useTranslation();
   const query = useQuery<GettingStartedSlide[]>({
     queryKey: [QueryKeys.retrieveGettingStarted],
-    queryFn: retrieveGettingStarted,
+    // An answer that is not a list still lets the member go on to the sign-in.
+    queryFn: async () => recordsOf(await retrieveGettingStarted(), readGettingStartedSlide) ?? [],
   });
 
   if (query.isPending || (query.isFetching && query.data === undefined)) return <Loader />;
@@ -31,9 +33,7 @@ export default function GettingStarted() {
     return <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void query.refetch()} />;
   }
 
-  const slides = Array.isArray(query.data)
-    ? query.data.filter((slide) => slide && typeof slide === 'object')
-    : [];
+  const slides = query.data ?? [];
   return (
     <View style={styles.screen}>
       <Image source={artwork} style={styles.artwork} resizeMode="contain" testID="getting-started-art" />

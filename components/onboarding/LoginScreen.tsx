@@ -4,11 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Button, Spinner, Text as KitText } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
+import { Button } from 'tamagui/button';
 
 import { signIn } from '@/app/services/signIn';
 import type { MemberLookupAnswer } from '@/app/types/user';
 import FormInput, { INVALID_RED } from '@/components/FormInput';
+import { Text as KitText } from '@/components/KitText';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { logger } from '@/platform/logger';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Button } from 'tamagui';
+import { Button } from 'tamagui/button';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { useAuth } from '@/components/AuthContext';

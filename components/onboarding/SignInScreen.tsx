@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
-import { Button, Select, Theme, View as KitView } from 'tamagui';
+import { Theme, View as KitView } from '@tamagui/core';
+import { Button } from 'tamagui/button';
+import { Select } from 'tamagui/select';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { selectSheet } from '@/components/SelectSheet';

@@ -3,7 +3,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 
 import type { GettingStartedSlide } from '@/app/types/html';
 import { scaledFontSize } from '@/app/utils/fontSize';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import { Text, View } from '@/components/Themed';
 import { contentAddress } from '@/config/contentAddress';
 

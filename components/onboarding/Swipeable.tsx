@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Button } from 'tamagui';
+import { Button } from 'tamagui/button';
 
 import type { GettingStartedSlide } from '@/app/types/html';
 import { Text, View } from '@/components/Themed';

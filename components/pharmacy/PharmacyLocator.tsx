@@ -6,7 +6,10 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import { scaledFontSize } from '@/app/utils/fontSize';
 import BottomSheetView from '@/components/locator/BottomSheetView';
 import { Marker } from '@/components/locator/drawings';
-import { ensureLocationPermission } from '@/components/locator/locationSettingsAlert';
+import {
+  ensureLocationPermission,
+  showLocationSettingsAlert,
+} from '@/components/locator/locationSettingsAlert';
 import PlaceCallout from '@/components/locator/PlaceCallout';
 import { DEFAULT_CENTRE } from '@/components/locator/region';
 import { LoadingOverlay } from '@/components/Loader';
@@ -51,16 +54,32 @@ export default function PharmacyLocator() {
     };
   }, []);
 
+  // Without a position from the mount (refused then, granted since, or unreadable) the press reads it again.
+  const readPositionAgain = async (): Promise<Position | undefined> => {
+    try {
+      const current = await location.currentPosition();
+      setPosition(current);
+      return current;
+    } catch (error) {
+      logger.warn('Could not read the device position', error);
+      return undefined;
+    }
+  };
+
   const handleTap = async () => {
     if (!(await ensureLocationPermission(t))) return;
-    if (!position) return;
+    const from = position ?? (await readPositionAgain());
+    if (!from) {
+      showLocationSettingsAlert(t);
+      return;
+    }
     setSearching(true);
     try {
-      if (!(await checkIfInUS(position))) {
+      if (!(await checkIfInUS(from))) {
         showDialog(t('no_pharmacies_found'), t('no_pharmacies_nearby_notice'));
         return;
       }
-      const found = await searchPharmacies(position);
+      const found = await searchPharmacies(from);
       setPlaces(found);
       setDeltas({ latitudeDelta: 0.2, longitudeDelta: 0.3 });
       if (found.length === 0) showDialog(t('no_pharmacies_found'));

@@ -7,7 +7,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrievePreTripInfo } from '@/app/services/preTrrip';
-import type { PreTripSettings } from '@/app/types/home';
+import { readPreTripSettings, type PreTripSettings } from '@/app/types/home';
+import { recordOf } from '@/app/types/read';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
@@ -25,7 +26,7 @@ export const PRE_TRIP_USER_AGENT =
 const MAROON = '#7F2936';
 
 /** The page address from the answer, when it is an https address or one of the content server's own. */
-export function preTripAddress(settings: PreTripSettings | undefined): string | undefined {
+export function preTripAddress(settings: PreTripSettings | null | undefined): string | undefined {
   const url = settings?.url;
   if (typeof url !== 'string') return undefined;
   return /^https:\/\/[^/\\]/i.test(url) || isContentOrigin(url) ? url : undefined;
@@ -67,7 +68,10 @@ export default function PreTipInfo() {
   // The page's own history is walked only with the Back bar.
   useFocusEffect(useCallback(() => backKey.consume(), []));
 
-  const query = useQuery({ queryKey: [QueryKeys.retrievePreTripInfo], queryFn: retrievePreTripInfo });
+  const query = useQuery({
+    queryKey: [QueryKeys.retrievePreTripInfo],
+    queryFn: async () => recordOf(await retrievePreTripInfo(), readPreTripSettings) ?? null,
+  });
 
   const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
     setCanGoBack(state.canGoBack);

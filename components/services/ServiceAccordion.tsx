@@ -4,7 +4,7 @@ import Accordion from 'react-native-collapsible/Accordion';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import { Text, View } from '@/components/Themed';
 
 import DoubleChevronDown from './DoubleChevronDown';

@@ -15,7 +15,7 @@ import { moderateVerticalScale } from 'react-native-size-matters';
 import type { ServiceEntry } from '@/app/types/services';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Spinner } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text } from '@/components/Themed';

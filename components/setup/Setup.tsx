@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { SizableText } from 'tamagui';
+import { SizableText } from '@tamagui/text';
 
 import { signIn } from '@/app/services/signIn';
 import { scaledFontSize } from '@/app/utils/fontSize';
@@ -49,6 +49,7 @@ export default function Setup() {
   const [submitted, setSubmitted] = useState(false);
   const [running, setRunning] = useState(false);
   const [homeAddressText, setHomeAddressText] = useState<string | null>(null);
+  const mounted = useRef(true);
 
   // Shares its key with the login; only results of this screen's own refetch are acted upon.
   const { refetch } = useQuery({
@@ -56,6 +57,13 @@ export default function Setup() {
     queryFn: () => signIn(referenceNumber, fullName),
     enabled: false,
   });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     readStoredMembers()
@@ -89,6 +97,8 @@ export default function Setup() {
     setSubmitted(true);
     setRunning(true);
     const result = await refetch();
+    // A lookup that ends after the member left shows nothing.
+    if (!mounted.current) return;
     setRunning(false);
     if (result.status !== 'success') return;
     const answer = result.data;

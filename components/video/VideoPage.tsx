@@ -6,20 +6,26 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveAppIntro, retrieveVideoTutorial } from '@/app/services/appTutorials';
-import type { VideoItem } from '@/app/types/html';
+import { readVideoItem, type VideoItem } from '@/app/types/html';
+import { recordOf } from '@/app/types/read';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { getYouTubeVideoId } from '@/app/utils/video';
 import ErrorView from '@/components/Error';
-import HtmlContent from '@/components/HtmlContent';
+import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
+function firstVideo(answer: unknown): VideoItem | null {
+  return (Array.isArray(answer) && recordOf(answer[0], readVideoItem)) || null;
+}
+
 export type VideoPageConfig = {
   queryKey: string;
-  fetchVideo: () => Promise<VideoItem[]>;
+  /** The answer's first element; anything else reads as a page without title, text or link. */
+  fetchVideo: () => Promise<VideoItem | null>;
   screenView: string;
   playEvent: string;
   /** The introduction scrolls and spans the window; the tutorial does neither. */
@@ -28,7 +34,7 @@ export type VideoPageConfig = {
 
 export const INTRODUCTION_PAGE: VideoPageConfig = {
   queryKey: QueryKeys.retrieveAppIntro,
-  fetchVideo: retrieveAppIntro,
+  fetchVideo: async () => firstVideo(await retrieveAppIntro()),
   screenView: 'app_introduction_screen',
   playEvent: 'app_introduction_plays',
   scrolls: true,
@@ -36,18 +42,13 @@ export const INTRODUCTION_PAGE: VideoPageConfig = {
 
 export const TUTORIAL_PAGE: VideoPageConfig = {
   queryKey: QueryKeys.retrieveAppTutorial,
-  fetchVideo: retrieveVideoTutorial,
+  fetchVideo: async () => firstVideo(await retrieveVideoTutorial()),
   screenView: 'app_tutorial_screen',
   playEvent: 'app_tutorial_plays',
   scrolls: false,
 };
 
 const HTML_FONTS = ['OpenSans', 'OpenSans600'];
-
-function firstVideo(answer: unknown): VideoItem | undefined {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return first && typeof first === 'object' ? (first as VideoItem) : undefined;
-}
 
 export function VideoPage({ config }: { config: VideoPageConfig }) {
   const { t } = useTranslation();
@@ -65,7 +66,7 @@ export function VideoPage({ config }: { config: VideoPageConfig }) {
     return <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void query.refetch()} />;
   }
 
-  const video = firstVideo(query.data);
+  const video = query.data;
   const link = video?.field_video_link;
   const content = (
     <>

@@ -2,7 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { artifactsDir } from './env';
 
@@ -28,6 +34,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Pages that name outside hosts (the video player) must not reach the internet.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
       // A stand-in microphone that the page may use without a prompt, for the VoIP call.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -39,11 +47,13 @@ export async function launchBrowser(): Promise<Browser> {
 export async function newPhone(
   browser: Browser,
   baseURL?: string,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 392, height: 852 },
     deviceScaleFactor: 1,
     baseURL,
+    ...options,
   });
   const page = await context.newPage();
   return { context, page };

@@ -59,14 +59,16 @@ describe('request logs', () => {
     const completed = lines
       .map((line) => JSON.parse(line))
       .filter((entry) => entry.msg === 'request completed');
+    // One line per request, each holding what the request and its answer were.
     assert.ok(completed.length >= 10, `${completed.length} completed requests logged`);
+    assert.equal(new Set(completed.map((entry) => entry.reqId)).size, completed.length);
+    assert.equal(lines.filter((line) => JSON.parse(line).msg === 'incoming request').length, 0);
     for (const entry of completed) {
+      assert.deepEqual(Object.keys(entry.req).sort(), ['method', 'path']);
       assert.equal(typeof entry.res.statusCode, 'number');
       assert.equal(typeof entry.responseTime, 'number');
     }
-    const incoming = lines
-      .map((line) => JSON.parse(line))
-      .filter((entry) => entry.msg === 'incoming request');
-    assert.deepEqual(incoming[0].req, { method: 'GET', path: '/api/v1/member' });
+    assert.deepEqual(completed[0].req, { method: 'GET', path: '/api/v1/member' });
+    assert.equal(completed[0].res.statusCode, 200);
   });
 });

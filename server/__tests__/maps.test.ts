@@ -348,6 +348,27 @@ describe('place details', () => {
   }
 });
 
+describe('caller-given names', () => {
+  const refused: [string, string][] = [
+    [DETAILS, 'placeid=pharm-sf-civic-center&fields=address_components/__proto__/constructor'],
+    [DETAILS, 'placeid=pharm-sf-civic-center&fields=geometry/__proto__/polluted'],
+    [DETAILS, 'placeid=pharm-sf-civic-center&fields=geometry/constructor/prototype'],
+    [DETAILS, 'placeid=pharm-sf-civic-center&fields=constructor'],
+    [DETAILS, 'placeid=pharm-sf-civic-center&fields=toString'],
+    [MATRIX, `origins=${SF}&destinations=${LONDON}&mode=constructor`],
+    [MATRIX, `origins=${SF}&destinations=${LONDON}&mode=toString`],
+  ];
+  for (const [path, query] of refused) {
+    test(`${path} refuses ${query.split('&').at(-1)} and leaves Object.prototype alone`, async () => {
+      const body = await get(path, query);
+      assert.equal(body.status, 'INVALID_REQUEST');
+      assert.equal({}.constructor, Object);
+      assert.equal(Object.prototype.hasOwnProperty.call(Object.prototype, 'polluted'), false);
+      assert.equal(({} as Record<string, unknown>).polluted, undefined);
+    });
+  }
+});
+
 describe('distance matrix', () => {
   const element = async (query: string) => (await get(MATRIX, query)).rows[0].elements[0];
 

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { LANGUAGES, PUBLIC_DIR, buildTermsPdf, renderPages } from '../scripts/make-docs';
+import { LANGUAGES, PUBLIC_DIR, buildTermsPdf, renderPages, renderSocialPages } from '../scripts/make-docs';
 
 const read = (...parts: string[]) => readFileSync(join(PUBLIC_DIR, ...parts));
 
@@ -84,12 +84,19 @@ describe('pre-trip and privacy pages', () => {
     });
   }
 
+  test('the social-network stand-ins are committed as the script builds them', () => {
+    for (const [name, html] of Object.entries(renderSocialPages())) {
+      assert.equal(read('pages', 'social', name).toString('utf8'), html, `social/${name} is stale`);
+    }
+  });
+
   test('no page loads anything from elsewhere', () => {
     const files = [
       ...LANGUAGES.flatMap((lang) =>
         readdirSync(join(PUBLIC_DIR, 'pages', lang)).map((f) => join(PUBLIC_DIR, 'pages', lang, f)),
       ),
       ...readdirSync(join(PUBLIC_DIR, 'webview')).map((f) => join(PUBLIC_DIR, 'webview', f)),
+      ...readdirSync(join(PUBLIC_DIR, 'pages', 'social')).map((f) => join(PUBLIC_DIR, 'pages', 'social', f)),
     ];
     for (const file of files) {
       const body = readFileSync(file, 'utf8');

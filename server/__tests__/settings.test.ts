@@ -28,9 +28,18 @@ describe('settings', () => {
     [{ TRAVEL_ACTIVE_MILES: '12.5' }, (s) => s.travelActiveMiles, 12.5],
     [{ CONTENT_PASSWORD: '' }, (s) => s.contentPassword, 'local-dev-password'],
     [{ WEB_ROOT: 'dist' }, (s) => s.webRoot, path.resolve('dist')],
+    [{}, (s) => s.trustProxy, false],
+    [{ TRUST_PROXY: '0' }, (s) => s.trustProxy, false],
+    [{ TRUST_PROXY: '1' }, (s) => s.trustProxy, 1],
+    [{ TRUST_PROXY: '2' }, (s) => s.trustProxy, 2],
+    [
+      { TRUST_PROXY: '10.0.0.8, 192.168.0.0/16,loopback, fd00::1' },
+      (s) => s.trustProxy,
+      ['10.0.0.8', '192.168.0.0/16', 'loopback', 'fd00::1'],
+    ],
   ];
   for (const [env, read, expected] of accepted) {
-    it(`reads ${JSON.stringify(env)}`, () => assert.equal(read(loadSettings(env)), expected));
+    it(`reads ${JSON.stringify(env)}`, () => assert.deepEqual(read(loadSettings(env)), expected));
   }
 
   const refused: Record<string, string>[] = [
@@ -42,6 +51,11 @@ describe('settings', () => {
     { LOOKUP_RATE_LIMIT: '0' },
     { PUBLIC_URL: 'javascript:alert(1)' },
     { PUBLIC_URL: 'not a url' },
+    { CONTENT_USER: 'team:lead' },
+    { TRUST_PROXY: 'true' },
+    { TRUST_PROXY: '-1' },
+    { TRUST_PROXY: '10.0.0.0/33' },
+    { TRUST_PROXY: '10.0.0.1, proxy.example.com' },
   ];
   for (const env of refused) {
     it(`refuses ${JSON.stringify(env)}`, () => assert.throws(() => loadSettings(env)));

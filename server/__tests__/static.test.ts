@@ -41,6 +41,24 @@ describe('public files', () => {
     }
   });
 
+  it("serves the social-network pages the app's default settings link to", async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { SETTINGS } = require('../../config/defaults.js') as {
+      SETTINGS: Record<string, [string, string]>;
+    };
+    const links = ['facebookURL', 'twitterURL', 'linkedInURL', 'instagramURL'].map(
+      (name) => SETTINGS[name]![1],
+    );
+    for (const link of links) {
+      const url = new URL(link).pathname;
+      const res = await t.app.inject({ url });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(String(res.headers['content-type']), /^text\/html/);
+      assert.match(res.body, /<meta http-equiv="Content-Security-Policy" content="default-src 'none';/);
+      assert.match(res.body, /<link rel="stylesheet" href="\.\.\/page\.css">/);
+    }
+  });
+
   const refused: [string, number[]][] = [
     ['/images/../../src/settings.ts', [403, 404]],
     ['/images/%2e%2e/%2e%2e/src/settings.ts', [403, 404]],

@@ -15,6 +15,7 @@ declare module 'autocannon' {
     url: string;
     connections?: number;
     duration?: number;
+    maxOverallRequests?: number;
     headers?: Record<string, string>;
   }
   function autocannon(options: Options): Promise<Result>;

@@ -1,5 +1,6 @@
 /**
- * Writes the pre-trip and privacy pages (server/public/pages/<lang>/) and the terms-of-use PDFs
+ * Writes the pre-trip and privacy pages (server/public/pages/<lang>/), the social-network stand-ins
+ * (server/public/pages/social/) and the terms-of-use PDFs
  * (server/public/docs/<lang>/). Run: npx tsx server/scripts/make-docs.ts
  * The output is deterministic, so a test can compare the committed files with a fresh build.
  */
@@ -1130,11 +1131,41 @@ export function buildTermsPdf(lang: Language): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
+const SOCIAL_NETWORKS = {
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  linkedin: 'LinkedIn',
+  instagram: 'Instagram',
+};
+
+/** Stand-ins (under pages/social/) for the brand's pages that the news article links to. */
+export function renderSocialPages(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(SOCIAL_NETWORKS).map(([file, network]) => {
+      const title = `Quenmoor on ${network}`;
+      return [
+        `${file}.html`,
+        htmlPage(
+          TEXTS.en,
+          title,
+          `<h1>${escapeHtml(title)}</h1>
+<p>${escapeHtml(`This page stands in for Quenmoor's page on ${network}: travel alerts, assistance news and advice for members.`)}</p>
+<p>${escapeHtml(`A build made for members links here to the brand's own ${network} page instead.`)}</p>`,
+        ),
+      ];
+    }),
+  );
+}
+
 export const PUBLIC_DIR = resolve(__dirname, '../public');
 
 export function writeAll(root = PUBLIC_DIR): void {
   mkdirSync(join(root, 'pages'), { recursive: true });
   writeFileSync(join(root, 'pages', PAGE_CSS_FILE), PAGE_CSS);
+  mkdirSync(join(root, 'pages', 'social'), { recursive: true });
+  for (const [name, html] of Object.entries(renderSocialPages())) {
+    writeFileSync(join(root, 'pages', 'social', name), html);
+  }
   for (const lang of LANGUAGES) {
     const pagesDir = join(root, 'pages', lang);
     mkdirSync(pagesDir, { recursive: true });

@@ -1,12 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fastifyStatic from '@fastify/static';
+import pino from 'pino';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
-import { isLanguage, sendError, type Context } from './context';
-import { LANGUAGES, openDatabase, type DB } from './db';
+import { guessLimit, isLanguage, sendError, type Context } from './context';
+import { LANGUAGES, openDatabase, resetDatabase, type DB } from './db';
 import { mapsPlugin } from './maps';
 import { isMalformed, parseQuery } from './query';
 import { contentRoutes } from './routes/content';
@@ -20,6 +27,15 @@ export interface BuildOptions {
   db?: DB;
   /** false for silence, or a stream that receives the JSON log lines. */
   log?: false | Writable;
+  /** Requests wait for this before they are handled (a reset after the port is bound). */
+  holdRequests?: Promise<unknown>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Drops every table, seeds again and forgets what was read before. */
+    reseed(): void;
+  }
 }
 
 const pathOnly = (url: string | undefined) => (url ?? '').split('?')[0] ?? '';
@@ -34,6 +50,22 @@ function logError(err: FastifyError) {
     message: internal ? err.message : (err.code ?? err.name),
     stack: internal ? (err.stack ?? '') : '',
   };
+}
+
+/** Failures answered with 500, logged with their request's one line. */
+const failures = new WeakMap<FastifyRequest, { err: Error; msg: string }>();
+
+/** One log line per request, written when the answer has gone. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest() {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    const failure = failures.get(request);
+    if (failure) reply.log.error({ ...line, err: failure.err }, failure.msg);
+    else if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
 
 const CLIENT_ERRORS: Record<string, string> = {
@@ -56,26 +88,74 @@ function isAppRoute(request: FastifyRequest, urlPath: string): boolean {
   return !/\.[A-Za-z0-9]+$/.test(last) || String(request.headers.accept ?? '').includes('text/html');
 }
 
+function trustedProxies(trust: Settings['trustProxy']) {
+  if (typeof trust !== 'number') return trust;
+  // The socket is hop 0: believe the addresses the nearest `trust` proxies appended, no further.
+  return (_address: string, hop: number) => hop < trust;
+}
+
+const UTF8 = /^"?utf-?8"?$/i;
+
+/** Why a body declared in another character set or content coding cannot be read as JSON, if it cannot. */
+function unreadableBody(request: FastifyRequest): string | undefined {
+  const { headers } = request;
+  if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined) return undefined;
+  const coding = headers['content-encoding'];
+  if (coding !== undefined && coding.trim().toLowerCase() !== 'identity') {
+    return 'The body must not be compressed';
+  }
+  const type = headers['content-type'];
+  if (type === undefined) return undefined;
+  for (const parameter of type.split(';').slice(1)) {
+    const [name = '', value = ''] = parameter.split('=').map((part) => part.trim());
+    if (name.toLowerCase() === 'charset' && !UTF8.test(value)) return 'The body must be UTF-8';
+  }
+  return undefined;
+}
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_ASSET = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/i;
+
+/** Cache-Control of a web-export file: content-hashed files never change, pages are checked every time. */
+function webCacheControl(webRoot: string, file: string): string | undefined {
+  const relative = path.relative(webRoot, file.replace(/\.(?:br|gz)$/, ''));
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+  const name = relative.split(path.sep).join('/');
+  if (name.startsWith('_expo/static/')) return IMMUTABLE;
+  if (name.startsWith('assets/') && HASHED_ASSET.test(name)) return IMMUTABLE;
+  if (name.endsWith('.html')) return 'no-cache';
+  return undefined;
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
     throw new Error('WEB_ROOT must be a directory holding index.html');
   }
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const store = createStore(db);
-  const context: Context = { settings, store };
+  const context: Context = { settings, store, limitGuesses: guessLimit(settings) };
 
+  // Standard output written in the background: a request does not wait for its log line to reach the file.
+  const stdout = options.log === undefined ? pino.destination({ dest: 1, sync: false }) : undefined;
   const app = Fastify({
     bodyLimit: 16 * 1024,
-    // Behind a reverse proxy the client address (and so the lookup limit) comes from X-Forwarded-For.
-    trustProxy: settings.trustProxy,
+    // A client that sends its head or body too slowly gets 408 and its connection closed.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
+    // Behind reverse proxies the client address (and so the guess limit) comes from their X-Forwarded-For.
+    trustProxy: trustedProxies(settings.trustProxy),
     routerOptions: { querystringParser: parseQuery },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    logController: new OneLinePerRequest(),
     logger:
       options.log === false
         ? false
         : {
             level: 'info',
-            stream: options.log,
+            stream: options.log || stdout,
             // Method, path, status and time only: never headers, query, bodies or member data.
             serializers: {
               req: (req) => ({ method: req.method, path: pathOnly(req.url) }),
@@ -85,16 +165,34 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
           },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  const held = options.holdRequests;
+  if (held) {
+    app.addHook('onRequest', async () => {
+      await held;
+    });
+  }
+  app.decorate('reseed', () => {
+    resetDatabase(db, settings.seedDir);
+    store.clear();
+  });
+
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
     if (!options.db) db.close();
+    stdout?.flushSync();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    // The static files refuse path tricks ("//", "/./", "/../", over-long names) with 403; answer as for any
+    // other path that names nothing.
+    if (status === 403) return sendError(reply, 404, 'Not found');
     if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
+      failures.set(request, {
+        err: error,
+        msg: error.name === 'SqliteError' ? 'storage failed' : 'request failed',
+      });
       return reply
         .code(500)
         .send({ error: 'Internal Server Error', message: 'Something went wrong', statusCode: 500 });
@@ -118,30 +216,38 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     return sendError(reply, 404, 'Not found');
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // Headers are set on arrival rather than on sending: that is one hook fewer per answer.
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
+    done();
   });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 
   // Everything the app asks of the content server: basic authentication, never cached.
   await app.register(async (api) => {
-    api.addHook('onRequest', basicAuth(settings.contentUser, settings.contentPassword));
-    api.addHook('preValidation', async (request, reply) => {
-      if (isMalformed(request.query)) return sendError(reply, 400, 'Malformed percent-encoding in the query');
-    });
-    api.addHook('onSend', async (_request, reply, payload) => {
+    api.addHook('onRequest', (_request, reply, done) => {
       reply.header('Cache-Control', 'no-store');
-      return payload;
+      done();
+    });
+    api.addHook('onRequest', basicAuth(settings.contentUser, settings.contentPassword));
+    api.addHook('preParsing', (request, reply, _payload, done) => {
+      const refusal = unreadableBody(request);
+      if (refusal) sendError(reply, 415, refusal);
+      else done();
+    });
+    api.addHook('preValidation', (request, reply, done) => {
+      if (isMalformed(request.query)) sendError(reply, 400, 'Malformed percent-encoding in the query');
+      else done();
     });
 
     await api.register(memberRoutes, context);
     await api.register(
       async (prefixed) => {
-        prefixed.addHook('preValidation', async (request, reply) => {
+        prefixed.addHook('preValidation', (request, reply, done) => {
           if (!isLanguage((request.params as { lang?: string }).lang))
-            return sendError(reply, 404, 'Unknown language');
+            sendError(reply, 404, 'Unknown language');
+          else done();
         });
         await prefixed.register(contentRoutes, context);
         await prefixed.register(newsletterRoutes, context);
@@ -164,6 +270,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       redirect: true,
       dotfiles: 'deny',
       extensions: ['html'],
+      // The web export carries .br and .gz copies (scripts/compress-web.ts), chosen by Accept-Encoding.
+      preCompressed: true,
+      setHeaders: (reply, file) => {
+        const cacheControl = settings.webRoot && webCacheControl(settings.webRoot, file);
+        if (cacheControl) reply.header('Cache-Control', cacheControl);
+      },
     });
   }
 

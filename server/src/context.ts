@@ -1,13 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { LANGUAGES, type Language } from './db';
+import { FixedWindowLimiter } from './ratelimit';
 import type { Settings } from './settings';
 import type { Store } from './store';
 
 export interface Context {
   settings: Settings;
   store: Store;
+  /** onRequest hook of every route that tells whether a member exists or matches. */
+  limitGuesses: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 }
 
 export function isLanguage(value: unknown): value is Language {
@@ -39,4 +42,16 @@ export function localisedFile(settings: Settings, lang: Language, make: (lang: L
   const wanted = make(lang);
   if (lang === 'en' || fs.existsSync(path.join(settings.publicDir, wanted))) return wanted;
   return make('en');
+}
+
+/** One guess budget per client address, shared by every route that confirms members. */
+export function guessLimit(settings: Settings): Context['limitGuesses'] {
+  const limiter = new FixedWindowLimiter(settings.lookupLimit, settings.lookupWindowMs);
+  return async (request, reply) => {
+    const verdict = limiter.hit(request.ip);
+    if (!verdict.allowed) {
+      reply.header('Retry-After', String(verdict.retryAfter));
+      return sendError(reply, 429, 'Too many member requests; try again later');
+    }
+  };
 }

@@ -392,23 +392,40 @@ export interface OpenOptions {
   reset?: boolean;
 }
 
+/** Drops every table, subscriptions and device tokens included, and seeds again, in one transaction. */
+export function resetDatabase(db: DB, seedDir: string): void {
+  db.transaction(() => {
+    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    db.exec(SCHEMA);
+    seed(db, seedDir);
+  })();
+}
+
 /** Opens (creating when needed) the database in WAL mode and seeds it on first use. */
 export function openDatabase(file: string, options: OpenOptions): DB {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  // A 201 is sent only after the row is on disk.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-
-  db.transaction(() => {
-    if (options.reset) {
-      for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
-    }
-    db.exec(SCHEMA);
-    const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
-    if (!seeded) seed(db, options.seedDir);
-  })();
-  return db;
+  let db: DB | undefined;
+  try {
+    if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    // A 201 is sent only after the row is on disk.
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    const open = db;
+    // A damaged file can answer "not found" where rows exist: refuse to serve from it.
+    const check = open.pragma('integrity_check(1)', { simple: true });
+    if (check !== 'ok') throw new Error(`the file is damaged (${String(check)})`);
+    if (options.reset) resetDatabase(open, options.seedDir);
+    open.transaction(() => {
+      open.exec(SCHEMA);
+      const seeded = open.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
+      if (!seeded) seed(open, options.seedDir);
+    })();
+    return open;
+  } catch (error) {
+    db?.close();
+    const cause = error instanceof Error ? error.message : String(error);
+    throw new Error(`cannot open the database ${file}: ${cause}`, { cause: error });
+  }
 }

@@ -2,16 +2,24 @@ import { buildApp } from './app';
 import { openDatabase } from './db';
 import { loadSettings } from './settings';
 
+const reset = process.argv.includes('--reset');
+
 async function main() {
   const settings = loadSettings();
-  const reset = process.argv.includes('--reset');
-  const db = openDatabase(settings.databaseFile, { seedDir: settings.seedDir, reset });
-  const app = await buildApp(settings, { db });
+  const db = openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
+  let release = () => {};
+  const held = reset ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+  const app = await buildApp(settings, { db, holdRequests: held });
   app.addHook('onClose', async () => db.close());
 
+  // The reset waits for the port: a start that cannot listen leaves the data as it was.
   const address = await app.listen({ host: settings.host, port: settings.port });
   if (!process.env.PUBLIC_URL) settings.publicUrl = address;
-  if (reset) app.log.info('database reseeded');
+  if (reset) {
+    app.reseed();
+    release();
+    app.log.info('port bound; database reset and seeded again');
+  }
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -24,6 +32,7 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error('content server failed to start:', error instanceof Error ? error.message : 'unknown error');
+  const message = error instanceof Error ? error.message : 'unknown error';
+  console.error(`content server failed to start: ${message}${reset ? ' (the database was not reset)' : ''}`);
   process.exit(1);
 });

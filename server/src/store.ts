@@ -39,6 +39,28 @@ export function foldName(name: string): string {
   return name.normalize('NFC').trim().toLowerCase();
 }
 
+const MAX_CACHED = 50_000;
+
+/**
+ * Remembers what `read` returned per key. Only the seed and a reset write the tables read this way, so an answer
+ * holds until `clear`. Nothing is kept for a key that found nothing: callers choose those keys.
+ */
+function remember<A extends unknown[], R>(caches: Map<string, unknown>[], read: (...args: A) => R) {
+  const cache = new Map<string, R>();
+  caches.push(cache);
+  return (...args: A): R => {
+    const key = args.join('\u0000');
+    const known = cache.get(key);
+    if (known !== undefined) return known;
+    const value = read(...args);
+    if (value !== undefined) {
+      if (cache.size >= MAX_CACHED) cache.clear();
+      cache.set(key, value);
+    }
+    return value;
+  };
+}
+
 /** All reads and writes of the service; every statement is prepared once and parameterised. */
 export function createStore(db: DB) {
   const q = {
@@ -111,56 +133,72 @@ export function createStore(db: DB) {
     subscriberCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM newsletter_subscribers'),
   };
 
+  const caches: Map<string, unknown>[] = [];
+  const cached = <A extends unknown[], R>(read: (...args: A) => R) => remember(caches, read);
+  const answers = new Map<string, string>();
+  caches.push(answers);
+
+  const member = cached((mid: string): Member | undefined => {
+    const row = q.memberByMid.get(mid);
+    if (!row) return undefined;
+    return {
+      mid: row.mid,
+      fullname: row.fullname,
+      days: row.days,
+      company: {
+        id: row.company_id as number,
+        name: row.name as string,
+        logo: row.logo as string,
+        inside_usa: row.inside_usa as string,
+        outside_usa: row.outside_usa as string,
+        show_students: row.show_students as string,
+      },
+    };
+  });
+  const folded = cached((mid: string) => {
+    const found = member(mid);
+    return found && foldName(found.fullname);
+  });
+
   return {
-    member(mid: string): Member | undefined {
-      const row = q.memberByMid.get(mid);
-      if (!row) return undefined;
-      return {
-        mid: row.mid,
-        fullname: row.fullname,
-        days: row.days,
-        company: {
-          id: row.company_id as number,
-          name: row.name as string,
-          logo: row.logo as string,
-          inside_usa: row.inside_usa as string,
-          outside_usa: row.outside_usa as string,
-          show_students: row.show_students as string,
-        },
-      };
-    },
+    member,
     /** The member when both the reference number and the folded full name match. */
     memberByNameAndMid(mid: string, fullname: string): Member | undefined {
-      const member = this.member(mid);
-      return member && foldName(member.fullname) === foldName(fullname) ? member : undefined;
+      const found = member(mid);
+      return found && folded(mid) === foldName(fullname) ? found : undefined;
     },
     /** The member when it exists and belongs to the company of exactly that name. */
     memberOfCompany(mid: string, companyName: string): Member | undefined {
-      const member = this.member(mid);
-      return member && member.company.name === companyName ? member : undefined;
+      const found = member(mid);
+      return found && found.company.name === companyName ? found : undefined;
     },
-    companyByName: (name: string) => q.companyByName.get(name),
-    companyById: (id: number) => q.companyById.get(id),
-    slides: (lang: Language) => preferLanguage(q.slides.all(lang), lang, (r) => r.position),
-    video: (kind: 'intro' | 'tutorial', lang: Language) => q.video.get(kind, lang, lang),
-    wallpapers: (companyId: number) => q.wallpapers.all(companyId).map((r) => r.image),
-    serviceHeader: (companyId: number, lang: Language) => q.serviceHeader.get(companyId, lang, lang),
-    services: (companyId: number, lang: Language) =>
+    companyByName: cached((name: string) => q.companyByName.get(name)),
+    companyById: cached((id: number) => q.companyById.get(id)),
+    slides: cached((lang: Language) => preferLanguage(q.slides.all(lang), lang, (r) => r.position)),
+    video: cached((kind: 'intro' | 'tutorial', lang: Language) => q.video.get(kind, lang, lang)),
+    wallpapers: cached((companyId: number) => q.wallpapers.all(companyId).map((r) => r.image)),
+    serviceHeader: cached((companyId: number, lang: Language) => q.serviceHeader.get(companyId, lang, lang)),
+    services: cached((companyId: number, lang: Language) =>
       preferLanguage(q.services.all(companyId, lang), lang, (r) => r.id),
-    studentPage: (companyId: number, lang: Language) => q.studentPage.get(companyId, lang, lang),
-    studentServices: (companyId: number, lang: Language) =>
+    ),
+    studentPage: cached((companyId: number, lang: Language) => q.studentPage.get(companyId, lang, lang)),
+    studentServices: cached((companyId: number, lang: Language) =>
       preferLanguage(q.studentServices.all(companyId, lang), lang, (r) => r.position),
-    idCard: (companyId: number, lang: Language) => q.idCard.get(companyId, lang, lang),
-    conditions: (companyId: number, lang: Language) =>
+    ),
+    idCard: cached((companyId: number, lang: Language) => q.idCard.get(companyId, lang, lang)),
+    conditions: cached((companyId: number, lang: Language) =>
       preferLanguage(q.conditions.all(companyId, lang), lang, (r) => r.position),
-    newsList: (companyId: number, lang: Language) =>
+    ),
+    newsList: cached((companyId: number, lang: Language) =>
       preferLanguage(q.newsList.all(companyId, lang), lang, (r) => r.nid),
-    newsItem: (nid: number, lang: Language) => q.newsItem.get(nid, lang, lang),
-    countries: (lang: Language) => preferLanguage(q.countries.all(lang), lang, (r) => r.id),
+    ),
+    newsItem: cached((nid: number, lang: Language) => q.newsItem.get(nid, lang, lang)),
+    countries: cached((lang: Language) => preferLanguage(q.countries.all(lang), lang, (r) => r.id)),
     /** Country names are matched in whichever language the caller spelled them. */
-    countryId: (name: string) => q.countryByName.get(name)?.id,
-    embassies: (countryId: number, lang: Language) =>
+    countryId: cached((name: string) => q.countryByName.get(name)?.id),
+    embassies: cached((countryId: number, lang: Language) =>
       preferLanguage(q.embassies.all(countryId, lang), lang, (r) => r.id),
+    ),
     registerDeviceToken(mid: string, token: string) {
       q.upsertToken.run(mid, token, new Date().toISOString());
     },
@@ -170,6 +208,20 @@ export function createStore(db: DB) {
       return q.subscribe.run(email, new Date().toISOString()).changes === 1;
     },
     subscriberCount: () => q.subscriberCount.get()?.n ?? 0,
+    /** The JSON text `build` makes of seed-table reads, made once per key until `clear`. */
+    answer(key: string, build: () => unknown): string {
+      let json = answers.get(key);
+      if (json === undefined) {
+        if (answers.size >= MAX_CACHED) answers.clear();
+        json = JSON.stringify(build());
+        answers.set(key, json);
+      }
+      return json;
+    },
+    /** Forgets every remembered read: after the seed tables were written. */
+    clear() {
+      for (const cache of caches) cache.clear();
+    },
   };
 }
 

@@ -146,17 +146,23 @@ function detailsResult(p: Place, now: Date): Answer {
   return out;
 }
 
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** Keeps only the asked paths ("name", "geometry/location") of a details result. */
 function pick(result: Answer, paths: string[][]): Answer {
-  const out: Answer = {};
+  const out: Answer = Object.create(null);
   for (const path of paths) {
     let from: unknown = result;
     let to: Answer = out;
     for (let i = 0; i < path.length; i++) {
-      if (typeof from !== 'object' || from === null || !(path[i]! in from)) break;
-      from = (from as Answer)[path[i]!];
-      if (i === path.length - 1) to[path[i]!] = from;
-      else to = (to[path[i]!] ??= {}) as Answer;
+      const key = path[i]!;
+      if (typeof from !== 'object' || from === null || !Object.hasOwn(from, key)) break;
+      from = (from as Answer)[key];
+      if (i === path.length - 1) to[key] = from;
+      else {
+        if (!Object.hasOwn(to, key)) to[key] = Object.create(null);
+        to = to[key] as Answer;
+      }
     }
   }
   return out;
@@ -171,8 +177,9 @@ function detailFields(value: string | undefined): string[][] | undefined {
   if (names.length === 0) return undefined;
   return names.map((name) => {
     const path = name.split('/');
-    const top = FIELD_ALIASES[path[0]!] ?? path[0]!;
-    if (!DETAIL_FIELDS.has(top)) {
+    const first = path[0]!;
+    const top = Object.hasOwn(FIELD_ALIASES, first) ? FIELD_ALIASES[first]! : first;
+    if (!DETAIL_FIELDS.has(top) || path.some((part) => UNSAFE_KEYS.has(part))) {
       throw new Invalid(`Error while parsing 'fields' parameter: Unsupported field name '${name}'.`);
     }
     return [top, ...path.slice(1)];
@@ -255,7 +262,7 @@ function routes(index: PlaceIndex, now: () => Date) {
       throw new Invalid("Invalid request. Invalid 'units' parameter.");
     }
     const mode = q.get('mode') ?? 'driving';
-    const speed = SPEED_M_PER_S[mode];
+    const speed = Object.hasOwn(SPEED_M_PER_S, mode) ? SPEED_M_PER_S[mode] : undefined;
     if (speed === undefined) throw new Invalid("Invalid request. Invalid 'mode' parameter.");
     const originList = originsText.split('|');
     const destinationList = destinationsText.split('|');

@@ -10,7 +10,10 @@ const Text = (maxLength = 256) => Type.String({ maxLength });
 const CompanyAndRef = Type.Object({ company: Text(), refid: Text(64) });
 
 /** Content routes, registered under the language prefix "/:lang". */
-export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { settings, store }) => {
+export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (
+  app,
+  { settings, store, limitGuesses },
+) => {
   const language = (params: { lang: string }) => params.lang as Language;
 
   function memberOf(query: { company: string; refid: string }, reply: FastifyReply): Member | undefined {
@@ -39,7 +42,7 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { s
 
   app.get(
     '/api/v1/conditions-and-exclusions',
-    { schema: { params: Lang, querystring: CompanyAndRef } },
+    { schema: { params: Lang, querystring: CompanyAndRef }, onRequest: limitGuesses },
     async (request, reply) => {
       const member = memberOf(request.query, reply);
       if (!member) return reply;
@@ -110,30 +113,35 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { s
             is_front_page: Type.Optional(Text(8)),
           }),
         },
+        onRequest: limitGuesses,
       },
       async (request, reply) => {
         const member = memberOf(request.query, reply);
         if (!member) return reply;
         const lang = language(request.params);
         const frontOnly = request.query.is_front_page === '1';
-        const header = store.serviceHeader(member.company.id, lang);
-        return {
-          header_data: {
-            header_image_url: absolute(settings, header?.image ?? ''),
-            header_body: header?.body ?? '',
-          },
-          services_data: store
-            .services(member.company.id, lang)
-            .filter((s) => !frontOnly || s.front_page === 1)
-            .map((s) => ({ id: s.id, title: s.title, body: s.body, image: absolute(settings, s.image) })),
-        };
+        const key = `services ${member.company.id} ${lang} ${frontOnly} ${settings.publicUrl}`;
+        const json = store.answer(key, () => {
+          const header = store.serviceHeader(member.company.id, lang);
+          return {
+            header_data: {
+              header_image_url: absolute(settings, header?.image ?? ''),
+              header_body: header?.body ?? '',
+            },
+            services_data: store
+              .services(member.company.id, lang)
+              .filter((s) => !frontOnly || s.front_page === 1)
+              .map((s) => ({ id: s.id, title: s.title, body: s.body, image: absolute(settings, s.image) })),
+          };
+        });
+        return reply.type('application/json; charset=utf-8').send(json);
       },
     );
   }
 
   app.get(
     '/api/v1/student-services',
-    { schema: { params: Lang, querystring: CompanyAndRef } },
+    { schema: { params: Lang, querystring: CompanyAndRef }, onRequest: limitGuesses },
     async (request, reply) => {
       const member = memberOf(request.query, reply);
       if (!member) return reply;
@@ -169,7 +177,7 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { s
 
   app.get(
     '/api/v1/newslist',
-    { schema: { params: Lang, querystring: CompanyAndRef } },
+    { schema: { params: Lang, querystring: CompanyAndRef }, onRequest: limitGuesses },
     async (request, reply) => {
       const member = memberOf(request.query, reply);
       if (!member) return reply;

@@ -2,18 +2,20 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { createSigner } from 'fast-jwt';
 import { absolute, sendError, type Context } from '../context';
 import { milesBetween, parseCoordinate, roundTo } from '../geo';
-import { FixedWindowLimiter } from '../ratelimit';
 import type { Member } from '../store';
 
 const Mid = Type.String({ minLength: 1, maxLength: 64 });
 const FullName = Type.String({ minLength: 1, maxLength: 200 });
 const Coordinate = Type.Optional(Type.String({ maxLength: 32 }));
+// No blanks, control characters or unpaired surrogates (which would be stored as invalid UTF-8).
+const USABLE_TOKEN = /^[^\s\p{Cc}\p{Cs}]+$/u;
 const COORDINATES = ['lat_current', 'long_current', 'lat_saved', 'long_saved'] as const;
 
 /** Member lookup, travel status, device-token registration and the call token. */
-export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { settings, store }) => {
-  const limiter = new FixedWindowLimiter(settings.lookupLimit, settings.lookupWindowMs);
-
+export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
+  app,
+  { settings, store, limitGuesses },
+) => {
   const memberRecord = (m: Member) => ({
     field_membership_id: m.mid,
     field_company: m.company.name,
@@ -38,14 +40,8 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { se
           long_saved: Coordinate,
         }),
       },
-      // The reference number and name are the only login factors: limit guesses per client address.
-      onRequest: async (request, reply) => {
-        const verdict = limiter.hit(request.ip);
-        if (!verdict.allowed) {
-          reply.header('Retry-After', String(verdict.retryAfter));
-          return sendError(reply, 429, 'Too many member requests; try again later');
-        }
-      },
+      // The reference number and name are the only login factors.
+      onRequest: limitGuesses,
     },
     async (request, reply) => {
       const query = request.query;
@@ -93,10 +89,14 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { se
           fullname: FullName,
         }),
       },
+      onRequest: limitGuesses,
     },
     async (request, reply) => {
       const { mid, device_token, fullname } = request.body;
       if (!store.memberByNameAndMid(mid, fullname)) return sendError(reply, 404, 'No such member');
+      if (!USABLE_TOKEN.test(device_token)) {
+        return sendError(reply, 400, 'device_token must be printable text without blanks');
+      }
       store.registerDeviceToken(mid, device_token);
       return reply.send({ status: 'registered' });
     },
@@ -110,7 +110,7 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { se
 
   app.post(
     '/sinch-jwt/generate-token/',
-    { schema: { body: Type.Object({ userId: Mid }) } },
+    { schema: { body: Type.Object({ userId: Mid }) }, onRequest: limitGuesses },
     async (request, reply) => {
       const member = store.member(request.body.userId);
       if (!member) return sendError(reply, 404, 'No such member');

@@ -1,0 +1,4 @@
+export { default } from './HtmlContent';
+
+/** The phone build holds the renderer already. */
+export function preloadHtmlContent(): void {}

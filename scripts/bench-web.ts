@@ -1,0 +1,354 @@
+/**
+ * Start-up benchmark of the web and Android builds against a bare app of the same SDK (bench/bare).
+ *
+ *   npm run bench:web [-- --runs 10] [--app <checkout>] [--no-android] [--keep]
+ *
+ * Builds both apps (web and Android), serves each web export with the content server, opens it N times in a
+ * fresh headless Chromium profile at 392x852 and prints one line per figure.
+ */
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPhone } from '../e2e/support/browser';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const runs = Number(option('runs') ?? process.env.BENCH_RUNS ?? 10);
+const appRoot = path.resolve(option('app') ?? repoRoot);
+const bareRoot = path.join(repoRoot, 'bench', 'bare');
+/** The seven faces and the base names of their files. */
+const FONT_FACES: Record<string, string> = {
+  Inter: 'Inter-Regular',
+  Inter500: 'Inter-Medium',
+  Inter600: 'Inter-SemiBold',
+  OpenSans: 'OpenSans-Regular',
+  OpenSans600: 'OpenSans-SemiBold',
+  OpenSans700: 'OpenSans-Bold',
+  OpenSansItalic600: 'OpenSans_SemiCondensed-SemiBoldItalic',
+};
+const SPLASH_AFTER_FONTS_MS = 1000;
+const DEMO_MEMBER = { mid: 'QM-00-UTF-98755', fullname: 'Demo Member' };
+
+/** The record the login stores for the demo member, as the content server answers it. */
+async function storedMember(origin: string): Promise<string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SETTINGS } = require('../config/defaults') as { SETTINGS: Record<string, [string, string]> };
+  const user = process.env[SETTINGS.contentUser[0]] ?? SETTINGS.contentUser[1];
+  const password = process.env[SETTINGS.contentPassword[0]] ?? SETTINGS.contentPassword[1];
+  const answer = await fetch(
+    `${origin}/api/v1/member?mid=${encodeURIComponent(DEMO_MEMBER.mid)}&fullname=${encodeURIComponent(DEMO_MEMBER.fullname)}`,
+    {
+      headers: { authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}` },
+    },
+  );
+  const members = (await answer.json()) as Record<string, unknown>[];
+  if (!answer.ok || !members[0]) throw new Error('the demo member is not in the content server');
+  members[0].name = DEMO_MEMBER.fullname;
+  return JSON.stringify(members);
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function exportBuild(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+) {
+  const started = Date.now();
+  try {
+    execFileSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectRoot,
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: 'pipe',
+    });
+  } catch (error) {
+    const output = error as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(String(output.stdout ?? '').slice(-3000) + String(output.stderr ?? '').slice(-3000));
+    throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
+  }
+  process.stderr.write(
+    `built ${platform} of ${path.relative(repoRoot, projectRoot) || '.'} in ${Date.now() - started} ms\n`,
+  );
+}
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function hermesBytes(outDir: string): number {
+  const files = filesUnder(path.join(outDir, '_expo', 'static', 'js', 'android')).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${outDir}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+type Server = { origin: string; stop: () => Promise<void> };
+
+async function serve(webRoot: string, port: number, dataDir: string): Promise<Server> {
+  const origin = `http://127.0.0.1:${port}`;
+  const child: ChildProcess = spawn('npx', ['tsx', 'server/src/index.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      WEB_ROOT: webRoot,
+      PORT: String(port),
+      PUBLIC_URL: origin,
+      DATABASE_FILE: path.join(dataDir, `content-${port}.db`),
+      LOOKUP_RATE_LIMIT: '100000',
+    },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk) => (errors += chunk));
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`content server exited:\n${errors.slice(-2000)}`);
+    try {
+      if ((await fetch(`${origin}/healthz`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`content server did not start:\n${errors.slice(-2000)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return {
+    origin,
+    stop: async () => {
+      if (child.exitCode !== null || child.pid === undefined) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    },
+  };
+}
+
+type Visit = { jsGzip: number; visibleMs: number; floorMs: number | null };
+
+/**
+ * In the page: the moments the seven faces resolve, the first frame that shows the splash's logo (the app's code
+ * runs) and the first frame that shows the wanted text. A string, since tsx would wrap a function's inner names in a
+ * helper the page lacks.
+ */
+function instrument(text: string, families: string[]): string {
+  return `(() => {
+    const families = ${JSON.stringify(families)};
+    const state = { fonts: {}, splash: null, visible: null };
+    window.__bench = state;
+    const fontSet = document.fonts;
+    const load = fontSet.load.bind(fontSet);
+    fontSet.load = (font, sample) => {
+      const family = families.find((name) => font.endsWith('"' + name + '"') || font.endsWith(' ' + name));
+      const loading = load(font, sample);
+      if (family) loading.then(() => { state.fonts[family] = performance.now(); });
+      return loading;
+    };
+    const xpath = ${JSON.stringify(`//*[normalize-space(text())=${JSON.stringify(text)}]`)};
+    const check = () => {
+      if (state.splash === null && document.querySelector('[data-testid="animated-splash-logo"]')) {
+        state.splash = performance.now();
+      }
+      const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      for (let i = 0; i < found.snapshotLength; i++) {
+        const node = found.snapshotItem(i);
+        const box = node.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+            node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          state.visible = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+async function visit(
+  browser: Browser,
+  origin: string,
+  webRoot: string,
+  text: string,
+  member: string | null,
+  faces: Record<string, string>,
+): Promise<Visit> {
+  const families = Object.keys(faces);
+  const { context, page } = await newPhone(browser);
+  try {
+    if (member) {
+      await context.addInitScript(`localStorage.setItem('user', ${JSON.stringify(member)});`);
+    }
+    await context.addInitScript(instrument(text, families));
+    await page.goto(origin);
+    await page.waitForFunction('window.__bench.visible !== null', null, { timeout: 30_000, polling: 100 });
+    const { visible, splash, fonts, resources } = (await page.evaluate(`(() => {
+      const state = window.__bench;
+      return {
+        visible: state.visible,
+        splash: state.splash,
+        fonts: state.fonts,
+        resources: performance.getEntriesByType('resource').map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
+      };
+    })()`)) as {
+      visible: number;
+      splash: number | null;
+      fonts: Record<string, number>;
+      resources: { path: string; start: number; end: number }[];
+    };
+    // A face is ready when the app's load of it resolves, or (declared in a page rendered ahead) when its file is in.
+    const ready = families.map(
+      (family) =>
+        fonts[family] ?? resources.find((r) => path.basename(r.path).startsWith(`${faces[family]}.`))?.end,
+    );
+    const floorMs =
+      families.length === 0 || splash === null || ready.some((t) => t === undefined)
+        ? null
+        : Math.max(splash, ...(ready as number[])) + SPLASH_AFTER_FONTS_MS;
+    const scripts = resources.filter((r) => r.path.endsWith('.js') && r.start <= visible).map((r) => r.path);
+    const jsGzip = [...new Set(scripts)].reduce(
+      (sum, urlPath) => sum + gzipBytes(path.join(webRoot, urlPath)),
+      0,
+    );
+    return { jsGzip, visibleMs: visible, floorMs };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipCache = new Map<string, number>();
+function gzipBytes(file: string): number {
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+type Spread = { min: number; median: number; max: number };
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+}
+
+const bytes = (n: number) => `${Math.round(n).toLocaleString('en-US')} B`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const show = (s: Spread, unit: (n: number) => string) =>
+  `${unit(s.median)} (min ${unit(s.min)}, max ${unit(s.max)})`;
+
+async function measure(
+  label: string,
+  webRoot: string,
+  port: number,
+  dataDir: string,
+  browser: Browser,
+  cases: { text: string; member: boolean; faces: Record<string, string> }[],
+): Promise<Visit[][]> {
+  const server = await serve(webRoot, port, dataDir);
+  try {
+    const results: Visit[][] = cases.map(() => []);
+    const record = cases.some((c) => c.member) ? await storedMember(server.origin) : null;
+    for (let run = 0; run < runs; run++) {
+      for (const [i, c] of cases.entries()) {
+        results[i].push(
+          await visit(browser, server.origin, webRoot, c.text, c.member ? record : null, c.faces),
+        );
+      }
+    }
+    process.stderr.write(`measured ${label}: ${runs} runs\n`);
+    return results;
+  } finally {
+    await server.stop();
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'bench-web-'));
+  const dataDir = path.join(work, 'data');
+  mkdirSync(dataDir);
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const settings = { QM_CONTENT_BASE_URL: origin, QM_MAPS_API_HOST: origin, QM_MAPS_LINK_HOST: origin };
+  const out = (name: string) => path.join(work, name);
+  let browser: Browser | undefined;
+  try {
+    exportBuild(appRoot, 'web', out('app-web'), settings);
+    exportBuild(bareRoot, 'web', out('bare-web'), {});
+    const android = !process.argv.includes('--no-android');
+    if (android) {
+      exportBuild(appRoot, 'android', out('app-android'), settings);
+      exportBuild(bareRoot, 'android', out('bare-android'), {});
+    }
+
+    browser = await launchBrowser();
+    const [bare] = await measure('bare', out('bare-web'), port, dataDir, browser, [
+      { text: 'Bare baseline', member: false, faces: {} },
+    ]);
+    const [fresh, member] = await measure('app', out('app-web'), port, dataDir, browser, [
+      { text: 'Get Started', member: false, faces: FONT_FACES },
+      { text: 'Quick Access', member: true, faces: FONT_FACES },
+    ]);
+
+    const appJs = spread(fresh.map((v) => v.jsGzip));
+    const bareJs = spread(bare.map((v) => v.jsGzip));
+    const beyond = (visits: Visit[]) => {
+      if (visits.some((v) => v.floorMs === null)) throw new Error('a font face or the splash never showed');
+      return spread(visits.map((v) => v.visibleMs - (v.floorMs as number)));
+    };
+
+    console.log(`bench:web ${runs} runs, median (min, max)`);
+    console.log(
+      `web JS at start, gzip: ${show(appJs, bytes)}; bare ${show(bareJs, bytes)}; ratio ${(appJs.median / bareJs.median).toFixed(2)}`,
+    );
+    if (android) {
+      const appHermes = hermesBytes(out('app-android'));
+      const bareHermes = hermesBytes(out('bare-android'));
+      console.log(
+        `Android Hermes bytecode: ${bytes(appHermes)}; bare ${bytes(bareHermes)}; ratio ${(appHermes / bareHermes).toFixed(2)}`,
+      );
+    }
+    console.log(`"Get Started" visible beyond the splash floor, fresh visit: ${show(beyond(fresh), ms)}`);
+    console.log(`"Quick Access" visible beyond the splash floor, stored member: ${show(beyond(member), ms)}`);
+  } finally {
+    await browser?.close();
+    if (!process.argv.includes('--keep')) rmSync(work, { recursive: true, force: true });
+    else process.stderr.write(`builds kept in ${work}\n`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
