@@ -6,7 +6,7 @@ import { i18nInstance } from '@/translations';
 
 // The kit positions the popover only after native measuring, so the placement it is asked for is checked.
 const mockPopoverProps = jest.fn();
-jest.mock('tamagui', () => {
+jest.mock('tamagui/popover', () => {
   const { View } = jest.requireActual('react-native');
   const Popover = (props: { children: unknown }) => {
     mockPopoverProps(props);
@@ -22,16 +22,20 @@ afterEach(async () => {
 
 describe('Tooltip placement', () => {
   test.each([
-    ['en', -moderateScale(24)],
-    ['ar', moderateScale(49)],
-  ])('in %s the popover sits 4 above its icon, pushed in from the side', async (language, crossAxis) => {
-    await act(() => i18nInstance.changeLanguage(language));
-    await render(<Tooltip title="Where to find it" description="On your card" />);
-    expect(mockPopoverProps).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        placement: 'top',
-        offset: { mainAxis: moderateVerticalScale(4), crossAxis },
-      }),
-    );
-  });
+    ['en', 'right', 0, moderateScale(24)],
+    ['ar', 'left', moderateScale(49), 0],
+  ])(
+    "in %s the popover sits 4 above its icon and keeps its offset from the window's %s edge",
+    async (language, _side, left, right) => {
+      await act(() => i18nInstance.changeLanguage(language));
+      await render(<Tooltip title="Where to find it" description="On your card" />);
+      expect(mockPopoverProps).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          placement: 'top',
+          offset: { mainAxis: moderateVerticalScale(4) },
+          stayInFrame: { padding: { top: 0, bottom: 0, left, right } },
+        }),
+      );
+    },
+  );
 });
