@@ -3,14 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import BottomSheetView from '@/components/locator/BottomSheetView';
 
 // The kit's sheet as a host view, so its stops and its closing by a drag can be read and fired.
-jest.mock('tamagui', () => {
+jest.mock('tamagui/sheet', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const Sheet = ({ children, ...props }: Record<string, unknown>) =>
     createElement(View, { testID: 'kit-sheet', ...props }, children);
   Sheet.Container = ({ children, ...props }: Record<string, unknown>) => createElement(View, props, children);
   Sheet.Handle = () => createElement(View, { testID: 'kit-sheet-handle' });
-  return { ...jest.requireActual('tamagui'), Sheet };
+  return { ...jest.requireActual('tamagui/sheet'), Sheet };
 });
 
 test('opens at one stop of 93% without a handle, and a drag down closes it', async () => {
