@@ -1,6 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { shakeWebExports } = require('./metro.shaking');
+
+shakeWebExports();
 const config = getDefaultConfig(__dirname);
 
 // Its published build carries worklet code strings for the UI thread; its sources let the web build leave them out.
@@ -13,11 +16,22 @@ const carouselSource = path.join(
 // Reanimated checks its companion's version only in development, but imports the checker (and semver) always.
 const developmentOnly = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
 
+// One copy of each package: dom-serializer asks for entities 4 while htmlparser2 brings its own 7, which has the
+// three escapes dom-serializer uses. Each name here resolves as the given module sees it.
+const singleCopies = { entities: require.resolve('htmlparser2') };
+
 const production = process.env.NODE_ENV === 'production';
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (production && developmentOnly.has(moduleName)) return { type: 'empty' };
+  const packageName = moduleName.startsWith('@')
+    ? moduleName.split('/').slice(0, 2).join('/')
+    : moduleName.split('/')[0];
+  const seenFrom = singleCopies[packageName];
+  if (seenFrom && context.originModulePath !== seenFrom) {
+    return context.resolveRequest({ ...context, originModulePath: seenFrom }, moduleName, platform);
+  }
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
     return { type: 'sourceFile', filePath: carouselSource };
   }

@@ -27,6 +27,15 @@ describe('start-up', () => {
     }
   });
 
+  test('every page arrives as the page shell with the splash already drawn', async () => {
+    for (const route of ['/', '/login', '/no/such/page']) {
+      const html = await (await fetch(`${app().origin}${route}`)).text();
+      assert.match(html, /<meta name="viewport" content="[^"]*maximum-scale=1\.00001, viewport-fit=cover"/, route);
+      assert.match(html, /@media \(prefers-color-scheme: dark\)/, route);
+      assert.match(html, /data-testid="animated-splash"/, route);
+    }
+  });
+
   test('sends a member with a stored record to the home screen', async () => {
     const { context, page } = await newPhone(app().browser);
     try {
