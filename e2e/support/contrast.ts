@@ -91,9 +91,10 @@ export async function faintTexts(page: Page, least: number): Promise<FaintText[]
       // Under a modal's dimming backdrop a text is not what the member reads.
       if (above.some((cover) => (parse(getComputedStyle(cover).backgroundColor)?.[3] ?? 0) >= 0.5))
         return undefined;
-      // Ancestors that take no pointer events are missing from the stack: each goes right under its child.
-      const under = stack.slice(at);
+      // Ancestors that take no pointer events (a disabled button, say) are missing from the stack: those below
+      // the first one found paint above it, and each other goes right under its child.
       const chainFrom = chain.indexOf(stack[at]!);
+      const under = [...chain.slice(0, chainFrom), ...stack.slice(at)];
       for (let i = chainFrom + 1; i < chain.length; i++) {
         if (!under.includes(chain[i]!)) under.splice(under.indexOf(chain[i - 1]!) + 1, 0, chain[i]!);
       }
