@@ -14,10 +14,10 @@ import { Provider as AuthProvider, RoutedScreen } from '@/components/AuthContext
 import { fontFaces } from '@/components/fontFaces';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
-import { createQueryClient } from '@/config/queryKeys';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
 import { prepareFirstScreens } from '@/components/prepareFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
+import { createQueryClient } from '@/config/queryKeys';
 import { logger } from '@/platform/logger';
 
 export { ErrorBoundary } from 'expo-router';

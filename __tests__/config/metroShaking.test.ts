@@ -1,0 +1,22 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { shakeWebExports } = require('../../metro.shaking') as { shakeWebExports: (argv: string[]) => void };
+
+const FLAGS = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
+
+describe('tree shaking of production bundles', () => {
+  afterEach(() => {
+    for (const flag of FLAGS) delete process.env[flag];
+  });
+
+  test.each([
+    [['node', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], true],
+    [['node', 'expo', 'export', '-p', 'web'], true],
+    [['node', 'expo', 'export', '--platform=web'], true],
+    [['node', 'expo', 'export', '--platform', 'android'], false],
+    [['node', 'expo', 'export'], false],
+    [['node', 'expo', 'start', '--platform', 'web'], false],
+  ])('%j shakes: %s', (argv, shaken) => {
+    shakeWebExports(argv);
+    for (const flag of FLAGS) expect(process.env[flag]).toBe(shaken ? '1' : undefined);
+  });
+});
