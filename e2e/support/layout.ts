@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dictionaries, type Language } from './drawer';
+import { dictionaries } from './drawer';
 
 export const WINDOW_WIDTH = 392;
 
@@ -17,6 +17,7 @@ export async function pageWidth(page: Page): Promise<number> {
 
 /** The page's visible texts and field placeholders, each trimmed. */
 async function visibleTexts(page: Page): Promise<string[]> {
+  await page.evaluate('globalThis.__name ??= (target) => target');
   return page.evaluate(() => {
     const shown = (element: Element) => {
       const rect = element.getBoundingClientRect();
@@ -47,11 +48,6 @@ const keys = new Set(Object.keys(dictionaries.en).filter((key) => SNAKE_KEY.test
 /** Visible texts that are a translation key rather than its text: a dictionary lacks the key. */
 export async function rawTranslationKeys(page: Page): Promise<string[]> {
   return (await visibleTexts(page)).filter((text) => keys.has(text));
-}
-
-/** Keys that a language's dictionary holds with the same text as the key. */
-export function keysShownAsThemselves(language: Language): string[] {
-  return [...keys].filter((key) => dictionaries[language][key] === key);
 }
 
 export type Overflow = { text: string; by: number; box: string };
@@ -209,4 +205,28 @@ export async function drawnLeftToRight(page: Page, testId: string, text: string)
     },
     { id: testId, wanted: text },
   );
+}
+
+/** The least room between the window's left and right edges and any line of text inside the element. */
+export async function sideRoom(page: Page, testId: string): Promise<{ left: number; right: number }> {
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) throw new Error(`nothing is ${id}`);
+    let left = Infinity;
+    let right = Infinity;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        if (line.width < 1 || line.bottom <= 0 || line.top >= window.innerHeight) continue;
+        left = Math.min(left, line.left);
+        right = Math.min(right, window.innerWidth - line.right);
+      }
+    }
+    if (left === Infinity) throw new Error(`${id} shows no text`);
+    return { left: Math.round(left), right: Math.round(right) };
+  }, testId);
 }
