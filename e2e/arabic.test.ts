@@ -4,23 +4,26 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { snap } from './support/browser';
-import { chooseEntry, DRAWER_SCREENS, drawerList, menuButtons, openDrawer, textOf } from './support/drawer';
+import {
+  chooseEntry,
+  DRAWER_SCREENS,
+  drawerList,
+  menuButtons,
+  openDrawer,
+  openFromDrawer,
+  textOf,
+  type DrawerRoute,
+} from './support/drawer';
+import {
+  documentDirection,
+  drawnLeftToRight,
+  offStartTexts,
+  pageWidth,
+  WINDOW_WIDTH,
+} from './support/layout';
 import { memberPhone, storedValue } from './support/member';
 import { routeOf } from './support/routes';
 import { appUnderTest } from './support/suite';
-
-const WINDOW_WIDTH = 392;
-
-async function documentDirection(page: Page): Promise<string> {
-  return page.evaluate(
-    () => document.documentElement.dir || getComputedStyle(document.documentElement).direction,
-  );
-}
-
-/** The page scrolls sideways when its content is wider than the window. */
-async function pageWidth(page: Page): Promise<number> {
-  return page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
-}
 
 async function menuButtonSide(page: Page): Promise<'left' | 'right'> {
   const box = await menuButtons(page).first().boundingBox();
@@ -82,6 +85,46 @@ describe('the drawer in Arabic', () => {
       await openDrawer(page);
       assert.equal(await drawerSide(page), 'left');
       await snap(page, 'arabic-04-english-again');
+    } finally {
+      await phone.close();
+    }
+  });
+
+  test('texts stand at the right, and numbers inside them read left to right', async () => {
+    const phone = await memberPhone(app(), {
+      language: 'ar',
+      stored: { switchValue: 'true', travelDistance: '3.5 miles', travelStatus: 'active' },
+    });
+    const { page } = phone;
+    try {
+      const sentence = page.getByTestId('travel-status-sentence');
+      await sentence.waitFor();
+      const { start, end } = { start: 'أنت الآن على بُعد', end: 'عن المنزل.' };
+      const banner = (await sentence.textContent()) ?? '';
+      assert.ok(banner.includes(start) && banner.includes(end), `the Arabic sentence: ${banner}`);
+      assert.equal(
+        await page.getByTestId('travel-status-distance').textContent(),
+        '\u20664 miles\u2069',
+        'the distance is isolated',
+      );
+      assert.ok(await drawnLeftToRight(page, 'travel-status-distance', '4 miles'), 'the distance reads "4 miles"');
+      await snap(page, 'arabic-05-banner');
+
+      const screens: DrawerRoute[] = ['/', '/myIdCard', '/services', '/conditions', '/setup', '/newsLetter'];
+      for (const route of screens) {
+        if (route !== '/') await openFromDrawer(page, route, 'ar');
+        await page.waitForTimeout(300);
+        await snap(page, `arabic-06${route === '/' ? '-home' : route.replace('/', '-')}-aligned`);
+        assert.deepEqual(await offStartTexts(page, 'right'), [], `the texts of ${route} start at the right`);
+        if (route === '/myIdCard') {
+          const numbers = page.getByTestId('id-card-numbers');
+          await numbers.getByText('+1 (202) 555-0187', { exact: false }).waitFor();
+          const shown = (await numbers.textContent()) ?? '';
+          assert.ok(shown.includes('\u2066+1 (202) 555-0187\u2069'), 'the number is isolated');
+          assert.ok(await drawnLeftToRight(page, 'id-card-numbers', '+1 (202) 555-0187'));
+          assert.ok(await drawnLeftToRight(page, 'id-card-numbers', '+1 (800) 555-0142'));
+        }
+      }
     } finally {
       await phone.close();
     }

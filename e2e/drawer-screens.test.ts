@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { snap } from './support/browser';
 import { openFromDrawer } from './support/drawer';
 import { assertEventually, backgroundOf, colourOf, isInFirstView, isRed, isShown } from './support/look';
+import { openPinCallout } from './support/map';
 import { memberPhone, storedValue, waitForOpenedLink, type MemberPhone } from './support/member';
 import { routeOf, waitForRoute } from './support/routes';
 import { appUnderTest } from './support/suite';
@@ -512,17 +513,3 @@ describe("the drawer's screens", () => {
       assert.equal(dialledNumber(links[0]), '4155550101');
     }));
 });
-
-/** Presses the pins of a map one after another until one's callout names the place, then presses that callout. */
-async function openPinCallout(page: Page, prefix: string, name: string): Promise<void> {
-  for (let index = 0; (await page.getByTestId(`${prefix}-${index}`).count()) > 0; index += 1) {
-    // Pins near one another overlap: press this one itself, not whatever lies on top of its middle.
-    await page.getByTestId(`${prefix}-${index}`).dispatchEvent('click');
-    const callout = page.getByTestId(`${prefix}-${index}-callout`);
-    if ((await callout.getByText(name, { exact: true }).count()) > 0) {
-      await callout.click();
-      return;
-    }
-  }
-  throw new Error(`no pin of the map is ${name}`);
-}

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { moderateVerticalScale } from 'react-native-size-matters';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveConditionsAndExclusions } from '@/app/services/conditionsAndExclusions';
 import { readConditionItem, type ConditionItem } from '@/app/types/html';
@@ -18,6 +18,7 @@ import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 
 const HTML_FONTS = ['OpenSans', 'OpenSans600'];
+const SIDE_INSET = moderateScale(16);
 
 type ConditionsPage = {
   items: ConditionItem[];
@@ -68,7 +69,7 @@ export default function Conditions() {
   });
 
   const htmlProps = useMemo<HtmlProps>(
-    () => ({ contentWidth: width, baseStyle: htmlBase, systemFonts: HTML_FONTS }),
+    () => ({ contentWidth: width - 2 * SIDE_INSET, baseStyle: htmlBase, systemFonts: HTML_FONTS }),
     [width],
   );
 
@@ -83,7 +84,7 @@ export default function Conditions() {
   const footer = ofType(items, 'Footer')[0]?.body;
 
   return (
-    <ScrollView style={styles.screen} testID="conditions-page">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="conditions-page">
       <Text style={styles.heading} accessibilityRole="header">
         {t('conditions_a')}
       </Text>
@@ -123,12 +124,14 @@ const noteTags: MixedStyleRecord = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: SIDE_INSET },
   heading: { fontFamily: 'OpenSans600', fontSize: scaledFontSize(16), color: '#1E1E1E' },
   item: { backgroundColor: 'transparent' },
   gap: { marginBottom: moderateVerticalScale(16) },
   itemTitle: { fontFamily: 'OpenSans600', fontSize: scaledFontSize(14), color: '#7F2936' },
+  // The line spans the window, past the texts' inset.
   separator: {
-    width: '100%',
+    marginHorizontal: -SIDE_INSET,
     height: moderateVerticalScale(1),
     backgroundColor: '#E0E0E0',
     marginVertical: moderateVerticalScale(16),

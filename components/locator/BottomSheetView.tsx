@@ -147,10 +147,15 @@ const styles = StyleSheet.create({
     gap: moderateVerticalScale(8),
   },
   name: { color: '#000', fontFamily: 'OpenSans600', fontSize: scaledFontSize(16) },
-  address: { fontFamily: 'OpenSans', fontSize: scaledFontSize(14) },
+  address: { color: '#000', fontFamily: 'OpenSans', fontSize: scaledFontSize(14) },
   distanceRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  label: { fontFamily: 'OpenSans600', fontSize: scaledFontSize(14) },
-  distance: { fontFamily: 'OpenSans', fontSize: scaledFontSize(14), textDecorationLine: 'underline' },
+  label: { color: '#000', fontFamily: 'OpenSans600', fontSize: scaledFontSize(14) },
+  distance: {
+    color: '#000',
+    fontFamily: 'OpenSans',
+    fontSize: scaledFontSize(14),
+    textDecorationLine: 'underline',
+  },
   distanceKm: { color: MAROON },
   buttons: {
     flexDirection: 'row',

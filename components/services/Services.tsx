@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
   type ScrollViewInstance,
 } from 'react-native';
-import { moderateVerticalScale } from 'react-native-size-matters';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import type { ServiceEntry } from '@/app/types/services';
 import { scaledFontSize } from '@/app/utils/fontSize';
@@ -27,6 +27,7 @@ import ServiceAccordion from './ServiceAccordion';
 import { fetchServices } from './servicesQueries';
 
 const HTML_FONTS = ['OpenSans'];
+const SIDE_INSET = moderateScale(16);
 const NO_SERVICES: ServiceEntry[] = [];
 
 function layoutHeight(event: LayoutChangeEvent): number {
@@ -117,7 +118,7 @@ export default function Services() {
           <HtmlContent
             html={header.header_body}
             baseStyle={styles.introText}
-            contentWidth={width}
+            contentWidth={width - 2 * SIDE_INSET}
             systemFonts={HTML_FONTS}
           />
         ) : null}
@@ -144,7 +145,7 @@ export default function Services() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   picture: { width: '100%', height: moderateVerticalScale(180), backgroundColor: 'white' },
-  intro: { backgroundColor: 'white' },
+  intro: { backgroundColor: 'white', paddingHorizontal: SIDE_INSET },
   introText: {
     fontFamily: 'OpenSans',
     fontSize: scaledFontSize(14),

@@ -4,11 +4,26 @@ import type { Locator, Page } from 'playwright-core';
 
 import ar from '../../translations/ar.json';
 import en from '../../translations/en.json';
+import es from '../../translations/es.json';
+import fr from '../../translations/fr.json';
+import ms from '../../translations/ms.json';
+import th from '../../translations/th.json';
+import zh from '../../translations/zh.json';
 import { waitForRoute } from './routes';
 
-export type Language = 'en' | 'ar';
+/** The interface's language codes, as the app stores them under "deviceLanguage". */
+export const LANGUAGES = ['en', 'ar', 'es', 'fr', 'th', 'zh-hans', 'ms'] as const;
+export type Language = (typeof LANGUAGES)[number];
 
-const dictionaries: Record<Language, Record<string, string>> = { en, ar };
+export const dictionaries: Record<Language, Record<string, string>> = {
+  en,
+  ar,
+  es,
+  fr,
+  th,
+  'zh-hans': zh,
+  ms,
+};
 
 /** The text the app shows for a key in a language. */
 export function textOf(language: Language, key: string): string {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhone, snap } from './browser';
+import type { Language } from './drawer';
 import type { AppUnderTest } from './suite';
 
 export type Member = { reference: string; name: string };
@@ -47,7 +48,7 @@ function startScript(stored: Record<string, string>): string {
 
 export type PhoneOptions = {
   member?: Member;
-  language?: 'en' | 'ar';
+  language?: Language;
   colorScheme?: 'light' | 'dark';
   /** Further device-store values, by key. */
   stored?: Record<string, string>;
