@@ -20,6 +20,20 @@ const developmentOnly = new Set(['react-native-reanimated/scripts/validate-workl
 // three escapes dom-serializer uses. Each name here resolves as the given module sees it.
 const singleCopies = { entities: require.resolve('htmlparser2') };
 
+// Packages whose index brings far more than their importers take: each name resolves, for the importers under the
+// given folder, to a module that re-exports only what they import (checked against their sources).
+const nodeModules = path.join(__dirname, 'node_modules');
+const narrowed = [
+  { name: 'ramda', importers: path.join(nodeModules, '@native-html'), file: 'config/narrow/ramda.js' },
+  {
+    name: '@tamagui/floating',
+    importers: path.join(nodeModules, '@tamagui'),
+    file: 'config/narrow/tamaguiFloating.native.js',
+    native: true,
+  },
+];
+const floatingDist = path.join(path.dirname(require.resolve('@tamagui/floating/package.json')), 'dist');
+
 const production = process.env.NODE_ENV === 'production';
 const upstream = config.resolver.resolveRequest;
 
@@ -31,6 +45,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const seenFrom = singleCopies[packageName];
   if (seenFrom && context.originModulePath !== seenFrom) {
     return context.resolveRequest({ ...context, originModulePath: seenFrom }, moduleName, platform);
+  }
+  const narrow = narrowed.find(
+    (entry) =>
+      entry.name === moduleName &&
+      (!entry.native || platform !== 'web') &&
+      context.originModulePath.startsWith(entry.importers + path.sep),
+  );
+  if (narrow) return { type: 'sourceFile', filePath: path.join(__dirname, narrow.file) };
+  // The package exports only its index; the narrowed module names its files.
+  if (moduleName.startsWith('@tamagui/floating/dist/')) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(floatingDist, moduleName.slice('@tamagui/floating/dist/'.length)),
+    };
   }
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
     return { type: 'sourceFile', filePath: carouselSource };
