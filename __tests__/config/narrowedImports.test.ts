@@ -12,15 +12,18 @@ function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
 /** The names that `import { … } from '<name>'` statements of the files take. */
 function namesImported(files: string[], packageName: string): Set<string> {
   const statement = new RegExp(
-    `import\\s*\\{([^}]*)\\}\\s*from\\s*["']${packageName.replace('/', '\\/')}["']`,
+    `(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${packageName.replace('/', '\\/')}["']`,
     'g',
   );
   const names = new Set<string>();
   for (const file of files) {
     for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
       for (const part of match[1].split(',')) {
-        const name = part.trim().split(/\s+as\s+/)[0];
-        if (name) names.add(name);
+        const name = part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0];
+        if (name && !/^type\s/.test(part.trim())) names.add(name);
       }
     }
   }
@@ -58,6 +61,13 @@ describe('narrowed package indexes', () => {
         (file) => /\/dist\/esm\/.*\.native\.js$/.test(file) && !file.includes('/@tamagui/floating/'),
       ),
     },
+    {
+      packageName: 'expo-router',
+      shim: 'config/narrow/expoRouter.native.js',
+      importers: ['app', 'components', 'platform', 'config'].flatMap((dir) =>
+        filesUnder(path.join(root, dir), (file) => /\.tsx?$/.test(file) && !/\.web\.tsx?$/.test(file)),
+      ),
+    },
   ])('$shim exports every name its importers take from $packageName', ({ packageName, shim, importers }) => {
     const wanted = namesImported(importers, packageName);
     expect(wanted.size).toBeGreaterThan(0);
@@ -73,7 +83,7 @@ describe('narrowed package indexes', () => {
       ),
     ];
     const whole = importers.filter((file) =>
-      /import\s+\*\s+as\s+\w+\s+from\s+["'](ramda|@tamagui\/floating)["']|require\(["'](ramda|@tamagui\/floating)["']\)/.test(
+      /import\s+\*\s+as\s+\w+\s+from\s+["'](ramda|@tamagui\/floating|expo-router)["']|require\(["'](ramda|@tamagui\/floating|expo-router)["']\)/.test(
         readFileSync(file, 'utf8'),
       ),
     );
