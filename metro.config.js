@@ -20,6 +20,33 @@ const developmentOnly = new Set(['react-native-reanimated/scripts/validate-workl
 // three escapes dom-serializer uses. Each name here resolves as the given module sees it.
 const singleCopies = { entities: require.resolve('htmlparser2') };
 
+// Packages whose index brings far more than their importers take: each name resolves, for the importers it names,
+// to a module that re-exports only what they import (a test checks it against their sources).
+const nodeModules = path.join(__dirname, 'node_modules');
+const narrowDir = path.join(__dirname, 'config', 'narrow');
+const inside = (dir) => (file) => file.startsWith(dir + path.sep);
+const narrowed = [
+  { name: 'ramda', importers: inside(path.join(nodeModules, '@native-html')), file: 'ramda.js' },
+  {
+    name: '@tamagui/floating',
+    importers: inside(path.join(nodeModules, '@tamagui')),
+    file: 'tamaguiFloating.native.js',
+    native: true,
+  },
+  {
+    name: 'expo-router',
+    importers: (file) => inside(__dirname)(file) && !inside(nodeModules)(file) && !inside(narrowDir)(file),
+    file: 'expoRouter.native.js',
+    native: true,
+  },
+];
+// The narrowed modules import by file where the packages export only their index.
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const packageFiles = [
+  ['@tamagui/floating/dist/', path.join(packageDir('@tamagui/floating'), 'dist')],
+  ['expo-router/build/', path.join(packageDir('expo-router'), 'build')],
+];
+
 const production = process.env.NODE_ENV === 'production';
 const upstream = config.resolver.resolveRequest;
 
@@ -31,6 +58,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const seenFrom = singleCopies[packageName];
   if (seenFrom && context.originModulePath !== seenFrom) {
     return context.resolveRequest({ ...context, originModulePath: seenFrom }, moduleName, platform);
+  }
+  const narrow = narrowed.find(
+    (entry) =>
+      entry.name === moduleName &&
+      (!entry.native || platform !== 'web') &&
+      entry.importers(context.originModulePath),
+  );
+  if (narrow) return { type: 'sourceFile', filePath: path.join(narrowDir, narrow.file) };
+  if (inside(narrowDir)(context.originModulePath)) {
+    const packageFile = packageFiles.find(([prefix]) => moduleName.startsWith(prefix));
+    if (packageFile) {
+      const [prefix, dir] = packageFile;
+      return context.resolveRequest(context, path.join(dir, moduleName.slice(prefix.length)), platform);
+    }
   }
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
     return { type: 'sourceFile', filePath: carouselSource };
