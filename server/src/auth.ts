@@ -1,8 +1,8 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { hash, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 // Hashing first gives both sides the same length, so the comparison time says nothing about the length either.
-const digest = (value: string) => createHash('sha256').update(value, 'utf8').digest();
+const digest = (value: string) => hash('sha256', value, 'buffer');
 
 export function parseBasicAuth(header: string | undefined): { user: string; password: string } | undefined {
   const decoded = decodeBasicAuth(header);
@@ -25,10 +25,14 @@ export function basicAuth(user: string, password: string) {
   // A user name holds no colon, so "user:password" names exactly one pair: one hash per check.
   if (user.includes(':')) throw new Error('CONTENT_USER must not contain ":"');
   const expected = digest(`${user}:${password}`);
-  return async function checkCredentials(request: FastifyRequest, reply: FastifyReply) {
+  return function checkCredentials(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    done: HookHandlerDoneFunction,
+  ) {
     const given = decodeBasicAuth(request.headers.authorization);
-    if (timingSafeEqual(digest(given ?? ''), expected) && given !== undefined) return;
-    return reply
+    if (timingSafeEqual(digest(given ?? ''), expected) && given !== undefined) return done();
+    reply
       .code(401)
       .header('WWW-Authenticate', 'Basic realm="content", charset="UTF-8"')
       .send({ error: 'Unauthorized', message: 'Valid credentials are required', statusCode: 401 });

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import { LANGUAGES, type Language } from './db';
 import { FixedWindowLimiter } from './ratelimit';
 import type { Settings } from './settings';
@@ -10,7 +10,7 @@ export interface Context {
   settings: Settings;
   store: Store;
   /** onRequest hook of every route that tells whether a member exists or matches. */
-  limitGuesses: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+  limitGuesses: (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => void;
 }
 
 export function isLanguage(value: unknown): value is Language {
@@ -47,11 +47,10 @@ export function localisedFile(settings: Settings, lang: Language, make: (lang: L
 /** One guess budget per client address, shared by every route that confirms members. */
 export function guessLimit(settings: Settings): Context['limitGuesses'] {
   const limiter = new FixedWindowLimiter(settings.lookupLimit, settings.lookupWindowMs);
-  return async (request, reply) => {
+  return (request, reply, done) => {
     const verdict = limiter.hit(request.ip);
-    if (!verdict.allowed) {
-      reply.header('Retry-After', String(verdict.retryAfter));
-      return sendError(reply, 429, 'Too many member requests; try again later');
-    }
+    if (verdict.allowed) return done();
+    reply.header('Retry-After', String(verdict.retryAfter));
+    sendError(reply, 429, 'Too many member requests; try again later');
   };
 }

@@ -135,7 +135,7 @@ export function createStore(db: DB) {
 
   const caches: Map<string, unknown>[] = [];
   const cached = <A extends unknown[], R>(read: (...args: A) => R) => remember(caches, read);
-  const answers = new Map<string, string>();
+  const answers = new Map<string, Buffer>();
   caches.push(answers);
 
   const member = cached((mid: string): Member | undefined => {
@@ -208,12 +208,12 @@ export function createStore(db: DB) {
       return q.subscribe.run(email, new Date().toISOString()).changes === 1;
     },
     subscriberCount: () => q.subscriberCount.get()?.n ?? 0,
-    /** The JSON text `build` makes of seed-table reads, made once per key until `clear`. */
-    answer(key: string, build: () => unknown): string {
+    /** The UTF-8 JSON `build` makes of seed-table reads, made once per key until `clear`. */
+    answer(key: string, build: () => unknown): Buffer {
       let json = answers.get(key);
       if (json === undefined) {
         if (answers.size >= MAX_CACHED) answers.clear();
-        json = JSON.stringify(build());
+        json = Buffer.from(JSON.stringify(build()), 'utf8');
         answers.set(key, json);
       }
       return json;
