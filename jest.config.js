@@ -39,7 +39,12 @@ module.exports = {
   },
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    // As the phone bundle resolves it (metro.config.js), so the kit's popover runs on it here too.
+    '^@tamagui/floating$': '<rootDir>/config/narrow/tamaguiFloating.native.js',
+    '^@tamagui/floating/dist/(.*)$': '<rootDir>/node_modules/@tamagui/floating/dist/$1',
+  },
   testTimeout: 30000,
   clearMocks: true,
 };

@@ -33,18 +33,11 @@ const narrowed = [
     file: 'tamaguiFloating.native.js',
     native: true,
   },
-  {
-    name: 'expo-router',
-    importers: (file) => inside(__dirname)(file) && !inside(nodeModules)(file) && !inside(narrowDir)(file),
-    file: 'expoRouter.native.js',
-    native: true,
-  },
 ];
 // The narrowed modules import by file where the packages export only their index.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const packageFiles = [
   ['@tamagui/floating/dist/', path.join(packageDir('@tamagui/floating'), 'dist')],
-  ['expo-router/build/', path.join(packageDir('expo-router'), 'build')],
 ];
 
 const production = process.env.NODE_ENV === 'production';

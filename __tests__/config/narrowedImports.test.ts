@@ -61,13 +61,6 @@ describe('narrowed package indexes', () => {
         (file) => /\/dist\/esm\/.*\.native\.js$/.test(file) && !file.includes('/@tamagui/floating/'),
       ),
     },
-    {
-      packageName: 'expo-router',
-      shim: 'config/narrow/expoRouter.native.js',
-      importers: ['app', 'components', 'platform', 'config'].flatMap((dir) =>
-        filesUnder(path.join(root, dir), (file) => /\.tsx?$/.test(file) && !/\.web\.tsx?$/.test(file)),
-      ),
-    },
   ])('$shim exports every name its importers take from $packageName', ({ packageName, shim, importers }) => {
     const wanted = namesImported(importers, packageName);
     expect(wanted.size).toBeGreaterThan(0);
@@ -83,7 +76,7 @@ describe('narrowed package indexes', () => {
       ),
     ];
     const whole = importers.filter((file) =>
-      /import\s+\*\s+as\s+\w+\s+from\s+["'](ramda|@tamagui\/floating|expo-router)["']|require\(["'](ramda|@tamagui\/floating|expo-router)["']\)/.test(
+      /import\s+\*\s+as\s+\w+\s+from\s+["'](ramda|@tamagui\/floating)["']|require\(["'](ramda|@tamagui\/floating)["']\)/.test(
         readFileSync(file, 'utf8'),
       ),
     );
