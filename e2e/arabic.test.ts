@@ -99,15 +99,17 @@ describe('the drawer in Arabic', () => {
     try {
       const sentence = page.getByTestId('travel-status-sentence');
       await sentence.waitFor();
-      const { start, end } = { start: 'أنت الآن على بُعد', end: 'عن المنزل.' };
       const banner = (await sentence.textContent()) ?? '';
-      assert.ok(banner.includes(start) && banner.includes(end), `the Arabic sentence: ${banner}`);
+      assert.ok(banner.includes('أنت الآن على بُعد') && banner.includes('عن المنزل.'), 'the Arabic sentence');
       assert.equal(
         await page.getByTestId('travel-status-distance').textContent(),
         '\u20664 miles\u2069',
         'the distance is isolated',
       );
-      assert.ok(await drawnLeftToRight(page, 'travel-status-distance', '4 miles'), 'the distance reads "4 miles"');
+      assert.ok(
+        await drawnLeftToRight(page, 'travel-status-distance', '4 miles'),
+        'the distance reads "4 miles"',
+      );
       await snap(page, 'arabic-05-banner');
 
       const screens: DrawerRoute[] = ['/', '/myIdCard', '/services', '/conditions', '/setup', '/newsLetter'];
