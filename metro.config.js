@@ -36,9 +36,7 @@ const narrowed = [
 ];
 // The narrowed modules import by file where the packages export only their index.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
-const packageFiles = [
-  ['@tamagui/floating/dist/', path.join(packageDir('@tamagui/floating'), 'dist')],
-];
+const packageFiles = [['@tamagui/floating/dist/', path.join(packageDir('@tamagui/floating'), 'dist')]];
 
 const production = process.env.NODE_ENV === 'production';
 const upstream = config.resolver.resolveRequest;
