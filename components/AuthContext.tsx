@@ -1,4 +1,4 @@
-import { router, Slot, useSegments } from 'expo-router';
+import { router, Slot, useGlobalSearchParams, useSegments } from 'expo-router';
 import {
   type ComponentType,
   createContext,
@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
@@ -103,6 +104,15 @@ export function isOpenRoute(segments: readonly string[]): boolean {
   return first === 'screens' && (second === 'privacyPolicy' || second === 'termsOfUse');
 }
 
+const GATE_TARGETS: Record<string, { href: '/(drawer)' | '/(auth)/landing'; route: string }> = {
+  true: { href: '/(drawer)', route: '(drawer)' },
+  false: { href: '/(auth)/landing', route: '(auth)/landing' },
+};
+
+function isBareRoute(shown: { route: string; params: Record<string, unknown> }, route: string): boolean {
+  return shown.route === route && Object.keys(shown.params).length === 0;
+}
+
 export function Provider({ children }: { children: ReactNode }) {
   const segments = useSegments();
   const route = segments.join('/');
@@ -124,11 +134,22 @@ export function Provider({ children }: { children: ReactNode }) {
   }, []);
 
   // The gate: every new record (and the end of the first read) checks for an update and re-routes.
+  const params = useGlobalSearchParams();
+  const shown = useRef({ route, params });
+  useEffect(() => {
+    shown.current = { route, params };
+  });
+  const firstRun = useRef(true);
   useEffect(() => {
     if (loading) return;
     void onFetchUpdateAsync();
+    const target = GATE_TARGETS[String(isSignedIn(user))];
+    const atStart = firstRun.current;
+    firstRun.current = false;
     if (router.canDismiss()) router.dismissAll(); // the road behind leaves the history
-    router.replace(isSignedIn(user) ? '/(drawer)' : '/(auth)/landing');
+    // A start path that already shows the gate's screen is left as it is: replacing it with itself redraws it all.
+    else if (atStart && isBareRoute(shown.current, target.route)) return;
+    router.replace(target.href);
   }, [user, loading]);
 
   // Every route reached later, by a link or an address, passes the gate too.

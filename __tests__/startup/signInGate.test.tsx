@@ -101,6 +101,43 @@ describe('sign-in gate at start', () => {
   });
 });
 
+describe('a start path that already shows the screen the gate opens', () => {
+  const drawerRoutes = {
+    _layout: Root,
+    '(auth)/landing': () => <Text>landing</Text>,
+    '(drawer)/index': () => <Text>home</Text>,
+    '(drawer)/news': () => <Text>news</Text>,
+  };
+
+  test.each([
+    ['the drawer at "/" with a record is kept', '/', member('QM-00-UTF-98755'), 'home', false],
+    ['the landing screen without one is kept', '/landing', undefined, 'landing', false],
+    ['the drawer with search parameters is replaced', '/?from=link', member('QM-00-UTF-98755'), 'home', true],
+    ['another drawer screen is replaced', '/news', member('QM-00-UTF-98755'), 'home', true],
+    ['the drawer without a record is replaced', '/', undefined, 'landing', true],
+  ])('%s', async (_name, initialUrl, stored, shows, replaced) => {
+    let release: (value: string | null) => void = () => {};
+    jest.mocked(storage.getItem).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await renderRouter(drawerRoutes, { initialUrl });
+    const replace = jest.spyOn(router, 'replace');
+    await act(async () => release(stored ?? null));
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    await waitFor(() => expect(updates.isUpdateAvailable).toHaveBeenCalledTimes(1));
+    expect(replace).toHaveBeenCalledTimes(replaced ? 1 : 0);
+    replace.mockRestore();
+  });
+
+  test('a later record still re-routes from the drawer', async () => {
+    memoryStore.reset({ user: member('QM-00-UTF-98755') });
+    await renderRouter({ ...drawerRoutes, '(auth)/loginSuccessful': LoginSuccessful }, { initialUrl: '/' });
+    await screen.findByText('home');
+    await act(() => router.push('/loginSuccessful'));
+    await fireEvent.press(await screen.findByRole('button'));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
 describe("the context's signIn", () => {
   test('after the login stored a record, opens the drawer and checks for an update again', async () => {
     await start('/loginSuccessful');

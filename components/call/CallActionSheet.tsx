@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
@@ -20,7 +20,7 @@ import { AlertHex } from './icons';
 export const CALL_ROUTE = '/SinchCall/Call';
 
 /** The "Tap For Help" bar, its sheet of call choices and the location popup. */
-export default function CallActionSheet() {
+function CallActionSheet() {
   const { t } = useTranslation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
@@ -103,6 +103,9 @@ export default function CallActionSheet() {
     </>
   );
 }
+
+// It takes no props: the screen's own re-renders leave the bar and its sheet alone.
+export default memo(CallActionSheet);
 
 const styles = StyleSheet.create({
   bar: {
