@@ -25,12 +25,24 @@ const singleCopies = { entities: require.resolve('htmlparser2') };
 const nodeModules = path.join(__dirname, 'node_modules');
 const narrowDir = path.join(__dirname, 'config', 'narrow');
 const inside = (dir) => (file) => file.startsWith(dir + path.sep);
+const ownSources = (file) => inside(__dirname)(file) && !inside(nodeModules)(file);
+const reanimatedUsers = [
+  'react-native-drawer-layout',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+].map((name) => inside(path.join(nodeModules, name)));
 const narrowed = [
   { name: 'ramda', importers: inside(path.join(nodeModules, '@native-html')), file: 'ramda.js' },
   {
     name: '@tamagui/floating',
     importers: inside(path.join(nodeModules, '@tamagui')),
     file: 'tamaguiFloating.native.js',
+    native: true,
+  },
+  {
+    name: 'react-native-reanimated',
+    importers: (file) => ownSources(file) || reanimatedUsers.some((within) => within(file)),
+    file: 'reanimated.native.js',
     native: true,
   },
 ];
