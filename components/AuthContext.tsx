@@ -104,10 +104,9 @@ export function isOpenRoute(segments: readonly string[]): boolean {
   return first === 'screens' && (second === 'privacyPolicy' || second === 'termsOfUse');
 }
 
-const GATE_TARGETS: Record<string, { href: '/(drawer)' | '/(auth)/landing'; route: string }> = {
-  true: { href: '/(drawer)', route: '(drawer)' },
-  false: { href: '/(auth)/landing', route: '(auth)/landing' },
-};
+/** Where the gate sends a member, and that screen's route as `useSegments` names it. */
+const DRAWER = { href: '/(drawer)', route: '(drawer)' } as const;
+const LANDING = { href: '/(auth)/landing', route: '(auth)/landing' } as const;
 
 function isBareRoute(shown: { route: string; params: Record<string, unknown> }, route: string): boolean {
   return shown.route === route && Object.keys(shown.params).length === 0;
@@ -143,7 +142,7 @@ export function Provider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (loading) return;
     void onFetchUpdateAsync();
-    const target = GATE_TARGETS[String(isSignedIn(user))];
+    const target = isSignedIn(user) ? DRAWER : LANDING;
     const atStart = firstRun.current;
     firstRun.current = false;
     if (router.canDismiss()) router.dismissAll(); // the road behind leaves the history

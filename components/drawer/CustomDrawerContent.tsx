@@ -2,6 +2,7 @@ import {
   DrawerContentScrollView,
   DrawerItemList,
   type DrawerContentComponentProps,
+  getDrawerStatusFromState,
 } from 'expo-router/drawer';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,18 +11,21 @@ import { YStack } from '@tamagui/stacks';
 
 import { currentDirection } from '@/translations';
 
+import { DrawnOnceOpened } from './DrawnOnceOpened';
 import DropdownMenu from './DropdownMenu';
 
 export default function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
-    <SafeAreaView style={[styles.column, { direction: currentDirection() }]}>
-      <YStack px={moderateScale(12)} pt={moderateVerticalScale(12)}>
-        <DropdownMenu />
-      </YStack>
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.list} testID="drawer-list">
-        <DrawerItemList {...props} />
-      </DrawerContentScrollView>
-    </SafeAreaView>
+    <DrawnOnceOpened open={getDrawerStatusFromState(props.state) === 'open'}>
+      <SafeAreaView style={[styles.column, { direction: currentDirection() }]}>
+        <YStack px={moderateScale(12)} pt={moderateVerticalScale(12)}>
+          <DropdownMenu />
+        </YStack>
+        <DrawerContentScrollView {...props} contentContainerStyle={styles.list} testID="drawer-list">
+          <DrawerItemList {...props} />
+        </DrawerContentScrollView>
+      </SafeAreaView>
+    </DrawnOnceOpened>
   );
 }
 
