@@ -16,7 +16,7 @@ import DropdownMenu from './DropdownMenu';
 
 export default function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
-    <DrawnOnceOpened open={getDrawerStatusFromState(props.state) === 'open'}>
+    <DrawnOnceOpened open={getDrawerStatusFromState(props.state, 'closed') === 'open'}>
       <SafeAreaView style={[styles.column, { direction: currentDirection() }]}>
         <YStack px={moderateScale(12)} pt={moderateVerticalScale(12)}>
           <DropdownMenu />
