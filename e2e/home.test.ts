@@ -30,8 +30,10 @@ describe('home, calls and the ID card', () => {
       await page.getByTestId('wallpaper-0').first().waitFor();
       await page.getByTestId('company-sentence').getByText('Harbor & Pine Outfitters').waitFor();
       await page.getByTestId('company-logo').waitFor();
+      // The drawer's list holds the same names; the tiles are Home's own.
+      const home = page.getByTestId('home-scroll');
       for (const tile of ['Pre-Trip Info', 'Embassy Locator', 'U.S.A. Pharmacy Locator']) {
-        await page.getByText(tile, { exact: true }).first().waitFor();
+        await home.getByText(tile, { exact: true }).waitFor();
       }
       await snap(page, 'home-01');
 
