@@ -6,8 +6,8 @@
  * Builds both apps (web and Android), serves each web export with the content server, opens it N times in a
  * fresh headless Chromium profile at 392x852 and prints one line per figure.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhone } from '../e2e/support/browser';
+import { startServer } from '../e2e/support/server';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -106,47 +107,6 @@ function hermesBytes(outDir: string): number {
   );
   if (files.length === 0) throw new Error(`no Hermes bytecode in ${outDir}`);
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
-}
-
-type Server = { origin: string; stop: () => Promise<void> };
-
-async function serve(webRoot: string, port: number, dataDir: string): Promise<Server> {
-  const origin = `http://127.0.0.1:${port}`;
-  const child: ChildProcess = spawn('npx', ['tsx', 'server/src/index.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      WEB_ROOT: webRoot,
-      PORT: String(port),
-      PUBLIC_URL: origin,
-      DATABASE_FILE: path.join(dataDir, `content-${port}.db`),
-      LOOKUP_RATE_LIMIT: '100000',
-    },
-    stdio: ['ignore', 'ignore', 'pipe'],
-    detached: true,
-  });
-  let errors = '';
-  child.stderr?.on('data', (chunk) => (errors += chunk));
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`content server exited:\n${errors.slice(-2000)}`);
-    try {
-      if ((await fetch(`${origin}/healthz`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`content server did not start:\n${errors.slice(-2000)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return {
-    origin,
-    stop: async () => {
-      if (child.exitCode !== null || child.pid === undefined) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      process.kill(-child.pid, 'SIGTERM');
-      await exited;
-    },
-  };
 }
 
 type Visit = { jsGzip: number; visibleMs: number; floorMs: number | null };
@@ -272,11 +232,10 @@ async function measure(
   label: string,
   webRoot: string,
   port: number,
-  dataDir: string,
   browser: Browser,
   cases: { text: string; member: boolean; faces: Record<string, string> }[],
 ): Promise<Visit[][]> {
-  const server = await serve(webRoot, port, dataDir);
+  const server = await startServer({ port, webRoot, lookupRateLimit: 100_000 });
   try {
     const results: Visit[][] = cases.map(() => []);
     const record = cases.some((c) => c.member) ? await storedMember(server.origin) : null;
@@ -296,8 +255,6 @@ async function measure(
 
 async function main() {
   const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'bench-web-'));
-  const dataDir = path.join(work, 'data');
-  mkdirSync(dataDir);
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const settings = { QM_CONTENT_BASE_URL: origin, QM_MAPS_API_HOST: origin, QM_MAPS_LINK_HOST: origin };
@@ -313,10 +270,10 @@ async function main() {
     }
 
     browser = await launchBrowser();
-    const [bare] = await measure('bare', out('bare-web'), port, dataDir, browser, [
+    const [bare] = await measure('bare', out('bare-web'), port, browser, [
       { text: 'Bare baseline', member: false, faces: {} },
     ]);
-    const [fresh, member] = await measure('app', out('app-web'), port, dataDir, browser, [
+    const [fresh, member] = await measure('app', out('app-web'), port, browser, [
       { text: 'Get Started', member: false, faces: FONT_FACES },
       { text: 'Quick Access', member: true, faces: FONT_FACES },
     ]);
