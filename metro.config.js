@@ -40,6 +40,12 @@ const narrowed = [
     native: true,
   },
   {
+    name: 'react-dom',
+    importers: inside(path.join(nodeModules, '@tamagui', 'popper')),
+    file: 'reactDom.native.js',
+    native: true,
+  },
+  {
     name: 'react-native-reanimated',
     importers: (file) => ownSources(file) || reanimatedUsers.some((within) => within(file)),
     file: 'reanimated.native.js',

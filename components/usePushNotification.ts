@@ -131,8 +131,18 @@ export const PUSH_STARTUP_ORDER: readonly PushOperationName[] = [
   'onNotificationOpenedAppFromBackground',
 ];
 
-/** Starts every operation in start-up order without waiting for any. */
+// Messages that arrive in the background show on this channel too, so it exists from the first start.
+async function createDefaultChannel(): Promise<void> {
+  try {
+    await notifications.createDefaultChannel(CHANNEL_ID, CHANNEL_NAME);
+  } catch (error) {
+    logger.warn('Creating the notification channel failed:', error);
+  }
+}
+
+/** Creates the notification channel, then starts every operation in start-up order without waiting for any. */
 export function startPushNotifications(operations: typeof pushOperations = pushOperations): void {
+  void createDefaultChannel();
   for (const name of PUSH_STARTUP_ORDER) {
     try {
       operations[name]().catch(() => {});

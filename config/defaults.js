@@ -16,4 +16,13 @@ module.exports = {
     linkedInURL: ['QM_LINKEDIN_URL', `${LOCAL_ORIGIN}/pages/social/linkedin.html`],
     instagramURL: ['QM_INSTAGRAM_URL', `${LOCAL_ORIGIN}/pages/social/instagram.html`],
   },
+  /** Settings of the native build only (the app's code never sees them): environment variable → default. */
+  BUILD_SETTINGS: {
+    release: ['QM_RELEASE', ''],
+    versionName: ['QM_VERSION_NAME', '1.0.0'],
+    versionCode: ['QM_VERSION_CODE', '1'],
+    updatesUrl: ['QM_UPDATES_URL', ''],
+    updatesChannel: ['QM_UPDATES_CHANNEL', 'production'],
+    runtimeVersionPolicy: ['QM_RUNTIME_VERSION_POLICY', 'fingerprint'],
+  },
 };

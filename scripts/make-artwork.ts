@@ -260,6 +260,14 @@ const pictures: Picture[] = [
     draw: () => place(mark(WHITE), 212, 212, 600),
   },
   {
+    // Android draws a notification's small icon from its alpha alone: one colour on transparency.
+    file: 'notification-icon.png',
+    width: 96,
+    height: 96,
+    scale: 1,
+    draw: () => place(mark(WHITE), 0, 0, 96),
+  },
+  {
     file: 'splash-icon.png',
     width: 1024,
     height: 1024,

@@ -68,6 +68,18 @@ describe('start-up order', () => {
     ]);
   });
 
+  test('creates the "default" channel before any of them, and a failed creation stops none', async () => {
+    jest.mocked(notifications.createDefaultChannel).mockRejectedValueOnce(new Error('no channel'));
+    const { operations, started } = spiedOperations();
+    startPushNotifications(operations);
+    expect(notifications.createDefaultChannel).toHaveBeenCalledWith('default', 'Default Channel');
+    expect(jest.mocked(notifications.createDefaultChannel).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(operations.askAppNotToTrack).mock.invocationCallOrder[0],
+    );
+    await flush();
+    expect(started).toEqual([...PUSH_STARTUP_ORDER]);
+  });
+
   test('an earlier failure stops none of the later ones', async () => {
     const { operations, started } = spiedOperations(['askAppNotToTrack', 'getFCMToken']);
     startPushNotifications(operations);
