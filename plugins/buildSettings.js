@@ -31,7 +31,10 @@ function readBuildSettings(env) {
   const versionCodeText = read(env, 'versionCode');
   const versionCode = Number(versionCodeText);
   if (!/^\d+$/.test(versionCodeText) || versionCode < 1 || versionCode > MAX_VERSION_CODE) {
-    throw new BuildSettingError(setting('versionCode'), `must be a whole number from 1 to ${MAX_VERSION_CODE}`);
+    throw new BuildSettingError(
+      setting('versionCode'),
+      `must be a whole number from 1 to ${MAX_VERSION_CODE}`,
+    );
   }
 
   const updatesUrl = read(env, 'updatesUrl');
@@ -55,7 +58,10 @@ function readBuildSettings(env) {
   };
 }
 
-/** The app config's updates fields: off without an address; the launch itself never checks, the sign-in gate does. */
+/**
+ * The app config's updates fields: off without an address; the launch itself never checks, the sign-in gate does.
+ * @returns {Pick<import('expo/config').ExpoConfig, 'updates' | 'runtimeVersion'>}
+ */
 function updatesConfig({ url, channel, runtimeVersionPolicy }) {
   if (!url) return { updates: { enabled: false, checkAutomatically: 'ON_ERROR_RECOVERY' } };
   return {

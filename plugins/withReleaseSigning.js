@@ -2,7 +2,12 @@
 // written into the project. Without any of them the release is signed with the debug key, and Gradle says so.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const KEY_VARIABLES = ['QM_ANDROID_KEYSTORE', 'QM_ANDROID_KEYSTORE_PASSWORD', 'QM_ANDROID_KEY_ALIAS', 'QM_ANDROID_KEY_PASSWORD'];
+const KEY_VARIABLES = [
+  'QM_ANDROID_KEYSTORE',
+  'QM_ANDROID_KEYSTORE_PASSWORD',
+  'QM_ANDROID_KEY_ALIAS',
+  'QM_ANDROID_KEY_PASSWORD',
+];
 const MARK = '// Release signing key from the build environment';
 
 const header = `${MARK} (never committed).
@@ -35,7 +40,9 @@ const RELEASE_TYPE = /(buildTypes \{[\s\S]*?\n\s*release \{[\s\S]*?)signingConfi
 function setReleaseSigning(gradle) {
   if (gradle.includes(MARK)) return gradle;
   if (!DEBUG_SIGNING.test(gradle) || !RELEASE_TYPE.test(gradle) || !gradle.includes('\nandroid {')) {
-    throw new Error('The release signing cannot be set: android/app/build.gradle no longer has the expected shape.');
+    throw new Error(
+      'The release signing cannot be set: android/app/build.gradle no longer has the expected shape.',
+    );
   }
   return gradle
     .replace('\nandroid {', `\n${header}android {`)

@@ -46,7 +46,8 @@ function autolinkedLibraries(projectRoot: string): Library[] {
   }
   const expo = run(['resolve']);
   for (const module of expo.modules as { packageName: string; projects?: { sourceDir: string }[] }[]) {
-    for (const project of module.projects ?? []) byDir.set(project.sourceDir, { name: module.packageName, dir: project.sourceDir });
+    for (const project of module.projects ?? [])
+      byDir.set(project.sourceDir, { name: module.packageName, dir: project.sourceDir });
   }
   return [...byDir.values()].sort((a, b) => a.name.localeCompare(b.name));
 }
@@ -66,7 +67,12 @@ function manifestOf(library: Library, gradle: string): string | null {
 }
 
 /** A library's manifest with its own placeholders resolved and the package its namespace gives. */
-function prepareLibraryManifest(library: Library, gradle: string, manifest: string, projectRoot: string): string {
+function prepareLibraryManifest(
+  library: Library,
+  gradle: string,
+  manifest: string,
+  projectRoot: string,
+): string {
   const own = libraryPlaceholders(library.name, gradle, projectRoot);
   let text = manifest.replace(/\$\{(\w+)\}/g, (whole, name: string) => {
     if (name === 'applicationId') return whole;

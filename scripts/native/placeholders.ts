@@ -44,7 +44,9 @@ function collectionEnabled(json: FirebaseJson, ownKey: string): string {
 
 const RESOLVERS: Record<string, (json: FirebaseJson) => Record<string, string>> = {
   '@react-native-firebase/app': (json) => ({
-    firebaseJsonDataCollectionDefaultEnabled: flag(json.isFlagEnabled('app_data_collection_default_enabled', true)),
+    firebaseJsonDataCollectionDefaultEnabled: flag(
+      json.isFlagEnabled('app_data_collection_default_enabled', true),
+    ),
   }),
   '@react-native-firebase/messaging': (json) => ({
     firebaseJsonDeliveryMetricsExportEnabled: flag(
@@ -52,7 +54,10 @@ const RESOLVERS: Record<string, (json: FirebaseJson) => Record<string, string>> 
     ),
     firebaseJsonAutoInitEnabled: collectionEnabled(json, 'messaging_auto_init_enabled'),
     firebaseJsonNotificationChannelId: json.getStringValue('messaging_android_notification_channel_id', ''),
-    firebaseJsonNotificationColor: json.getStringValue('messaging_android_notification_color', '@color/white'),
+    firebaseJsonNotificationColor: json.getStringValue(
+      'messaging_android_notification_color',
+      '@color/white',
+    ),
     firebaseJsonNotificationDelegationEnabled: flag(
       json.isFlagEnabled('messaging_android_notification_delegation_enabled', false),
     ),
@@ -65,7 +70,9 @@ const RESOLVERS: Record<string, (json: FirebaseJson) => Record<string, string>> 
     firebaseJsonAutomaticScreenReportingEnabled: flag(
       json.isFlagEnabled('google_analytics_automatic_screen_reporting_enabled', true),
     ),
-    firebaseJsonAnalyticsStorageEnabled: flag(json.isFlagEnabled('analytics_default_allow_analytics_storage', true)),
+    firebaseJsonAnalyticsStorageEnabled: flag(
+      json.isFlagEnabled('analytics_default_allow_analytics_storage', true),
+    ),
     firebaseJsonAdStorageEnabled: flag(json.isFlagEnabled('analytics_default_allow_ad_storage', true)),
     firebaseJsonAdUserDataEnabled: flag(json.isFlagEnabled('analytics_default_allow_ad_user_data', true)),
     firebaseJsonPersonalizationEnabled: flag(
@@ -84,7 +91,11 @@ export function declaredPlaceholders(gradle: string): string[] {
  * The library's own placeholder values. Throws when its build.gradle declares placeholders other than those known
  * here, so a library update that adds one is noticed.
  */
-export function libraryPlaceholders(name: string, gradle: string, projectRoot: string): Record<string, string> {
+export function libraryPlaceholders(
+  name: string,
+  gradle: string,
+  projectRoot: string,
+): Record<string, string> {
   const declared = declaredPlaceholders(gradle);
   const resolver = RESOLVERS[name];
   const values = resolver ? resolver(readFirebaseJson(projectRoot)) : {};
