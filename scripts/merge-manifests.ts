@@ -66,6 +66,9 @@ function manifestOf(library: Library, gradle: string): string | null {
   return existsSync(file) ? file : null;
 }
 
+// Lint-only attributes: today's merger drops them, this older one refuses them.
+const lintFree = (manifest: string) => manifest.replace(/\s+tools:(?:targetApi|ignore)="[^"]*"/g, '');
+
 /** A library's manifest with its own placeholders resolved and the package its namespace gives. */
 function prepareLibraryManifest(
   library: Library,
@@ -81,8 +84,7 @@ function prepareLibraryManifest(
     }
     return own[name];
   });
-  // Lint-only attributes: today's merger drops them, this older one refuses them.
-  text = text.replace(/\s+tools:(?:targetApi|ignore)="[^"]*"/g, '');
+  text = lintFree(text);
   if (!/<manifest[^>]*\spackage=/.test(text)) {
     const namespace = /\bnamespace\s*(?:=\s*)?\(?\s*["']([\w.]+)["']/.exec(gradle)?.[1];
     if (!namespace) fail(`${library.name}: neither its manifest nor its build.gradle names a package`);
@@ -123,29 +125,36 @@ async function main() {
     libs.push(file);
   }
 
+  const merge = (out: string, overlays: string[]) => {
+    const result = spawnSync(
+      'java',
+      [
+        ...['-cp', MERGER_JARS.join(':'), 'com.android.manifmerger.Merger', '--main', mainManifest],
+        ...(overlays.length ? ['--overlays', overlays.join(':')] : []),
+        ...['--libs', libs.join(':'), '--placeholder', `applicationId=${applicationId}`],
+        ...['--log', 'WARNING', '--out', out],
+      ],
+      { encoding: 'utf8' },
+    );
+    const output = `${result.stdout}${result.stderr}`;
+    if (result.status !== 0 || /\bError\b|ERROR/.test(output) || !existsSync(out)) {
+      fail(`The manifest merge${overlays.length ? ' of the debug build' : ''} failed:\n${output.trim()}`);
+    }
+  };
   const merged = join(work, 'merged.xml');
-  const result = spawnSync(
-    'java',
-    [
-      '-cp',
-      MERGER_JARS.join(':'),
-      'com.android.manifmerger.Merger',
-      '--main',
-      mainManifest,
-      '--libs',
-      libs.join(':'),
-      '--placeholder',
-      `applicationId=${applicationId}`,
-      '--log',
-      'WARNING',
-      '--out',
-      merged,
-    ],
-    { encoding: 'utf8' },
-  );
-  const output = `${result.stdout}${result.stderr}`;
-  if (result.status !== 0 || /\bError\b|ERROR/.test(output) || !existsSync(merged)) {
-    fail(`The manifest merge failed (${libs.length} libraries):\n${output.trim()}`);
+  merge(merged, []);
+  // The debug build adds its own manifest (development permissions, cleartext to the development server).
+  const debugManifest = join(projectRoot, 'android/app/src/debug/AndroidManifest.xml');
+  if (existsSync(debugManifest)) {
+    const debug = join(work, 'debug.xml');
+    writeFileSync(
+      debug,
+      lintFree(readFileSync(debugManifest, 'utf8')).replace(
+        /<manifest\b/,
+        `<manifest package="${applicationId}"`,
+      ),
+    );
+    merge(join(work, 'merged-debug.xml'), [debug]);
   }
 
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(merged);
@@ -160,7 +169,7 @@ async function main() {
       (item) => (kept(item) ? [`${kind} ${item.$['android:name']}`] : []),
     ),
   );
-  console.log(`manifest merged with ${libs.length} libraries`);
+  console.log(`manifest merged with ${libs.length} libraries (release and debug)`);
   console.log(`permissions: ${permissions.join(', ')}`);
   console.log(`components: ${components.join(', ')}`);
 
