@@ -12,7 +12,7 @@ import fastifyStatic from '@fastify/static';
 import pino from 'pino';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
-import { guessLimit, isLanguage, sendError, type Context } from './context';
+import { guessBudget, isLanguage, sendError, type Context } from './context';
 import { LANGUAGES, openDatabase, resetDatabase, type DB } from './db';
 import { mapsPlugin } from './maps';
 import { isMalformed, parseQuery } from './query';
@@ -133,7 +133,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   }
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const store = createStore(db);
-  const context: Context = { settings, store, limitGuesses: guessLimit(settings) };
+  const context: Context = { settings, store, guesses: guessBudget(settings) };
 
   // Standard output written in the background: a request does not wait for its log line to reach the file.
   const stdout = options.log === undefined ? pino.destination({ dest: 1, sync: false }) : undefined;
