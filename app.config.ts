@@ -13,7 +13,8 @@ function buildSettings(): Record<string, string> {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
-    'expo-router',
+    // No generated /_sitemap: it lists the app's source files.
+    ['expo-router', { sitemap: false }],
     'expo-font',
     'expo-localization',
     [

@@ -24,7 +24,6 @@ const content: Record<string, Buffer> = {
   'tiny.js': Buffer.from('1'),
   'login.html': Buffer.from(page('login page')),
   'screens/newsDetails.html': Buffer.from(page('news article page')),
-  '_sitemap.html': Buffer.from(page('sitemap: app/(drawer)/index.tsx app/(auth)/login.tsx')),
 };
 
 describe('a compressed web export', () => {
@@ -101,15 +100,6 @@ describe('a compressed web export', () => {
       assert.match(String(res.headers['content-type']), /^text\/html/);
       assert.equal(res.headers['cache-control'], 'no-cache');
       assert.deepEqual(decode(encoding, res.rawPayload), content[file]);
-    });
-  }
-
-  for (const url of ['/_sitemap', '/_sitemap.html', '/_sitemap?x=1']) {
-    it(`answers ${url} with the app, never the router's list of source files`, async () => {
-      const res = await t.inject({ url, headers: { accept: 'text/html', 'accept-encoding': 'br, gzip' } });
-      assert.equal(res.statusCode, 200);
-      const body = decode(res.headers['content-encoding'] as string | undefined, res.rawPayload).toString();
-      assert.equal(body, SHELL);
     });
   }
 

@@ -113,10 +113,7 @@ function unreadableBody(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
-// The router's generated page that lists the app's source files; never served.
-const SITEMAP = '/_sitemap';
-
-/** The web export's pages by the name the app's routes give them ("/login" for login.html), sitemap aside. */
+/** The web export's pages by the name the app's routes give them ("/login" for login.html). */
 function pageNames(webRoot: string): Set<string> {
   const names = new Set<string>();
   const walk = (dir: string, prefix: string) => {
@@ -128,7 +125,6 @@ function pageNames(webRoot: string): Set<string> {
     }
   };
   walk(webRoot, '');
-  names.delete(SITEMAP);
   return names;
 }
 
@@ -307,7 +303,6 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       extensions: ['html'],
       // The web export carries .br and .gz copies (scripts/compress-web.ts), chosen by Accept-Encoding.
       preCompressed: true,
-      allowedPath: (pathName) => pathName !== SITEMAP && pathName !== `${SITEMAP}.html`,
       setHeaders: (reply, file) => {
         const cacheControl = settings.webRoot && webCacheControl(settings.webRoot, file);
         if (cacheControl) reply.header('Cache-Control', cacheControl);
