@@ -26,7 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     native.checkReleaseAddresses(addresses);
   }
   const plugins: ExpoConfig['plugins'] = [
-    'expo-router',
+    // No generated /_sitemap: it lists the app's source files.
+    ['expo-router', { sitemap: false }],
     'expo-font',
     'expo-localization',
     [

@@ -52,11 +52,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }
 
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (request.isTopFrame === false) {
+    if (request.isTopFrame === false && !mediaCaptureOrigin) {
       return isAllowedAddress(request.url, { allowedSchemes });
     }
     return isAllowedAddress(request.url, rules);
   };
+  // A new window would be a view of the system's choosing, outside these rules.
+  const originLocked = allowedOrigin !== undefined || mediaCaptureOrigin !== undefined;
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
@@ -86,6 +88,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       allowsInlineMediaPlayback={inlineMedia}
       mediaPlaybackRequiresUserAction={!inlineMedia}
       mediaCapturePermissionGrantType={mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}
+      setSupportMultipleWindows={!originLocked}
       allowFileAccess={false}
       javaScriptEnabled
       style={style}

@@ -22,7 +22,13 @@ export type WebViewProps = {
   allowedSchemes?: readonly string[];
   /** When given, only pages of this origin load, and only their messages are passed on. */
   allowedOrigin?: string;
-  /** Microphone capture is granted to pages of this origin only; other pages do not load while it is set. */
+  /**
+   * The origin meant to use the microphone; while it is set no page, and on iOS no frame, of another origin loads
+   * and no new window opens. iOS grants capture to the top page's host only. Android's view (react-native-webview)
+   * grants capture to any frame that asks once the app holds RECORD_AUDIO, and loads a page's frames without
+   * asking the app: there only the page itself can keep other origins out, so the content server sends the
+   * calling page with `Permissions-Policy: microphone=(self)` and `frame-src 'none'`.
+   */
   mediaCaptureOrigin?: string;
   /** No cookies, site storage or cache kept between views. */
   privateMode?: boolean;

@@ -129,10 +129,29 @@ describe('microphone capture', () => {
     expect(navigate('https://elsewhere.test/')).toBe(false);
   });
 
+  test.each([
+    ['https://content.test/webview/frame', true],
+    ['https://elsewhere.test/frame', false],
+    ['https://content.test:8443/frame', false],
+    ['javascript:alert(1)', false],
+  ])('keeps frames of other origins out of the capture page: %s loads: %s', async (url, expected) => {
+    await renderView({ mediaCaptureOrigin: 'https://content.test' });
+    expect(navigate(url, false)).toBe(expected);
+  });
+
   test('is denied without a capture origin', async () => {
     await renderView();
     expect(libraryProps().mediaCapturePermissionGrantType).toBe('deny');
   });
+});
+
+test.each([
+  ['a capture origin', false, { mediaCaptureOrigin: 'https://content.test' }],
+  ['an allowed origin', false, { allowedOrigin: 'https://content.test' }],
+  ['no origin rule', true, {}],
+] as const)('with %s, pages may open new windows: %s', async (_, expected, props) => {
+  await renderView(props);
+  expect(libraryProps().setSupportMultipleWindows).toBe(expected);
 });
 
 test('private mode keeps no cookies, storage or cache, and sends the given user agent', async () => {

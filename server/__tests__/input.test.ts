@@ -24,6 +24,11 @@ describe('device tokens', () => {
     ['a line break', 'fcm\ntoken'],
     ['a lone high surrogate', 'fcm\ud800token'],
     ['a lone low surrogate', '\udc00fcm'],
+    ['a zero-width space', 'fcm\u200btoken'],
+    ['a right-to-left override', '\u202efcm-token'],
+    ['a byte order mark', '\ufefffcm-token'],
+    ['a soft hyphen', 'fcm\u00adtoken'],
+    ['a word joiner', 'fcm-token\u2060'],
   ];
   for (const [name, token] of refused) {
     it(`refuses ${name} and stores nothing`, async () => {

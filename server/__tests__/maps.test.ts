@@ -326,6 +326,21 @@ describe('place details', () => {
     });
   });
 
+  test('a path may end at a leaf below a field', async () => {
+    const body = await get(
+      DETAILS,
+      'placeid=pharm-sf-civic-center&fields=geometry/location/lat,geometry/viewport/northeast,name',
+    );
+    assert.deepEqual(JSON.parse(JSON.stringify(body.result)), {
+      geometry: {
+        location: { lat: 37.7756 },
+        viewport: { northeast: body.result.geometry.viewport.northeast },
+      },
+      name: 'Civic Center Pharmacy',
+    });
+    assert.deepEqual(Object.keys(body.result.geometry.viewport.northeast), ['lat', 'lng']);
+  });
+
   test('an unknown place is not found', async () => {
     assert.deepEqual(await get(DETAILS, 'placeid=no-such-place&fields=name'), {
       html_attributions: [],
@@ -344,6 +359,25 @@ describe('place details', () => {
       assert.equal(body.status, 'INVALID_REQUEST');
       assert.equal(body.result, undefined);
       assert.ok(body.error_message);
+    });
+  }
+
+  const pathsNamingNoField: [string, string][] = [
+    ['going below a number', 'geometry/location/lat/toString'],
+    ['going below a text', 'name/length'],
+    ['with an index into a list', 'opening_hours/periods/0'],
+    ['with a name inside a list', 'address_components/long_name'],
+    ['with an unknown name below a field', 'geometry/altitude'],
+    ['ending in an empty name', 'geometry/'],
+  ];
+  for (const [name, path] of pathsNamingNoField) {
+    test(`a path ${name} names no field and is refused as an unknown name is`, async () => {
+      const body = await get(DETAILS, `placeid=pharm-sf-civic-center&fields=name,${path}`);
+      assert.deepEqual(body, {
+        error_message: `Error while parsing 'fields' parameter: Unsupported field name '${path}'.`,
+        html_attributions: [],
+        status: 'INVALID_REQUEST',
+      });
     });
   }
 });

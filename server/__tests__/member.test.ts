@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { createVerifier } from 'fast-jwt';
-import { AUTH, DEMO, OTHER, makeApp, qs, type TestApp } from './helpers';
+import { DEMO, OTHER, makeApp, qs, type TestApp } from './helpers';
 
 const lookup = (mid: string, fullname: string) => `/api/v1/member?${qs({ mid, fullname })}`;
 
@@ -119,65 +119,6 @@ describe('travel status', () => {
       assert.equal(res.json().statusCode, 404);
     });
   }
-});
-
-describe('lookup rate limit', () => {
-  it('answers 429 past the limit per client address, and counts each address apart', async () => {
-    const t = await makeApp({ LOOKUP_RATE_LIMIT: '3', LOOKUP_RATE_WINDOW_MS: '60000' });
-    const from = (remoteAddress: string) =>
-      t.inject({ url: lookup(DEMO.mid, DEMO.fullname), remoteAddress, headers: { authorization: AUTH } });
-    for (let i = 0; i < 3; i++) assert.equal((await from('10.0.0.1')).statusCode, 200);
-    const limited = await from('10.0.0.1');
-    assert.equal(limited.statusCode, 429);
-    assert.equal(limited.json().statusCode, 429);
-    assert.ok(Number(limited.headers['retry-after']) >= 1);
-    assert.equal((await from('10.0.0.2')).statusCode, 200);
-    // Content requests from the limited address still work.
-    const content = await t.inject({
-      url: '/en/api/v1/countries',
-      remoteAddress: '10.0.0.1',
-      headers: { authorization: AUTH },
-    });
-    assert.equal(content.statusCode, 200);
-    await t.app.close();
-  });
-
-  it('takes the client address from X-Forwarded-For only behind a trusted proxy', async () => {
-    const request = (t: Awaited<ReturnType<typeof makeApp>>, client: string) =>
-      t.inject({
-        url: lookup(DEMO.mid, DEMO.fullname),
-        remoteAddress: '10.0.0.9',
-        headers: { authorization: AUTH, 'x-forwarded-for': client },
-      });
-    const proxied = await makeApp({ LOOKUP_RATE_LIMIT: '1', TRUST_PROXY: '1' });
-    assert.equal((await request(proxied, '203.0.113.1')).statusCode, 200);
-    assert.equal((await request(proxied, '203.0.113.2')).statusCode, 200);
-    assert.equal((await request(proxied, '203.0.113.1')).statusCode, 429);
-    await proxied.app.close();
-
-    const direct = await makeApp({ LOOKUP_RATE_LIMIT: '1' });
-    assert.equal((await request(direct, '203.0.113.1')).statusCode, 200);
-    assert.equal((await request(direct, '203.0.113.2')).statusCode, 429);
-    await direct.app.close();
-  });
-
-  it('opens again when the window has passed', async () => {
-    const t = await makeApp({ LOOKUP_RATE_LIMIT: '1', LOOKUP_RATE_WINDOW_MS: '50' });
-    assert.equal((await t.get(lookup(DEMO.mid, DEMO.fullname))).statusCode, 200);
-    assert.equal((await t.get(lookup(DEMO.mid, DEMO.fullname))).statusCode, 429);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    assert.equal((await t.get(lookup(DEMO.mid, DEMO.fullname))).statusCode, 200);
-    await t.app.close();
-  });
-
-  it('does not count requests that fail authentication', async () => {
-    const t = await makeApp({ LOOKUP_RATE_LIMIT: '1' });
-    for (let i = 0; i < 3; i++) {
-      assert.equal((await t.inject({ url: lookup(DEMO.mid, DEMO.fullname) })).statusCode, 401);
-    }
-    assert.equal((await t.get(lookup(DEMO.mid, DEMO.fullname))).statusCode, 200);
-    await t.app.close();
-  });
 });
 
 describe('device tokens', () => {

@@ -21,11 +21,20 @@ interface Outcome {
   stop: () => Promise<void>;
 }
 
+// File modes bind everyone but root: as root, the server runs as an unprivileged user where they matter.
+const UNPRIVILEGED = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+
 /** Starts the server; resolves once it listens (and has logged `until`, when given) or has exited. */
-function start(env: Record<string, string>, args: string[] = [], until?: RegExp): Promise<Outcome> {
+function start(
+  env: Record<string, string>,
+  args: string[] = [],
+  until?: RegExp,
+  user: { uid?: number; gid?: number } = {},
+): Promise<Outcome> {
   const child = spawn(process.execPath, ['--import', 'tsx', ENTRY, ...args], {
     env: { ...process.env, PORT: '0', LOOKUP_RATE_LIMIT: '1000', WEB_ROOT: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    ...user,
   });
   let output = '';
   const stop = () =>
@@ -82,7 +91,7 @@ describe('--reset', () => {
     blocker.close();
     assert.equal(outcome.code, 1);
     assert.match(outcome.output, /EADDRINUSE/);
-    assert.match(outcome.output, /the database was not reset/);
+    assert.ok(outcome.output.includes(`(the database ${file} was not reset)`), outcome.output);
     assert.equal(subscribers(file), 1);
   });
 
@@ -97,6 +106,62 @@ describe('--reset', () => {
       await outcome.stop();
     }
     assert.equal(subscribers(file), 0);
+  });
+});
+
+/** A folder anyone may enter, holding a seeded database; the modes are applied after it is written. */
+function lockedDatabase(name: string, fileMode: number, folderMode: number): string {
+  const folder = path.join(dir, name);
+  fs.mkdirSync(folder);
+  const file = databaseWithSubscriber(path.join(name, 'content.db'));
+  fs.chmodSync(file, fileMode);
+  fs.chmodSync(folder, folderMode);
+  return file;
+}
+
+describe('a database that cannot be written', () => {
+  fs.chmodSync(dir, 0o711);
+  after(() => {
+    for (const name of fs.readdirSync(dir)) fs.chmodSync(path.join(dir, name), 0o755);
+  });
+
+  const cases: [string, () => string, RegExp][] = [
+    [
+      'a read-only file in a writable folder',
+      () => lockedDatabase('read-only-file', 0o444, 0o777),
+      /the file cannot be written/,
+    ],
+    ['a file in a read-only folder', () => lockedDatabase('read-only-folder', 0o666, 0o555), /readonly/],
+    [
+      'a new file in a read-only folder',
+      () => {
+        fs.mkdirSync(path.join(dir, 'empty-read-only'), { mode: 0o555 });
+        return path.join(dir, 'empty-read-only', 'content.db');
+      },
+      /unable to open/,
+    ],
+  ];
+  for (const [name, make, cause] of cases) {
+    it(`${name}: the start fails and names the file`, async () => {
+      const file = make();
+      const outcome = await start({ DATABASE_FILE: file }, [], undefined, UNPRIVILEGED);
+      await outcome.stop();
+      assert.equal(outcome.code, 1, outcome.output);
+      assert.ok(
+        outcome.output.includes(`content server failed to start: cannot open the database ${file}: `),
+        outcome.output,
+      );
+      assert.match(outcome.output, cause);
+    });
+  }
+
+  it('with --reset, the message names the file that was not reset', async () => {
+    const file = lockedDatabase('read-only-reset', 0o444, 0o777);
+    const outcome = await start({ DATABASE_FILE: file }, ['--reset'], undefined, UNPRIVILEGED);
+    await outcome.stop();
+    assert.equal(outcome.code, 1, outcome.output);
+    assert.ok(outcome.output.includes(`(the database ${file} was not reset)`), outcome.output);
+    assert.equal(subscribers(file), 1);
   });
 });
 

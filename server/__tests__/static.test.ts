@@ -59,6 +59,16 @@ describe('public files', () => {
     }
   });
 
+  for (const url of ['/webview/', '/webview/index.html', '/webview/?token=t&userId=QM-1&lan=en']) {
+    it(`keeps the microphone to the calling page itself, and frames out of it, at ${url}`, async () => {
+      const res = await t.app.inject({ url });
+      assert.equal(res.statusCode, 200);
+      assert.match(String(res.headers['content-type']), /^text\/html/);
+      assert.equal(res.headers['permissions-policy'], 'microphone=(self)');
+      assert.equal(res.headers['content-security-policy'], "frame-src 'none'");
+    });
+  }
+
   const refused: [string, number[]][] = [
     ['/images/../../src/settings.ts', [403, 404]],
     ['/images/%2e%2e/%2e%2e/src/settings.ts', [403, 404]],

@@ -13,6 +13,7 @@ const FONT = `assets/assets/fonts/Inter-Regular.${HASH}.ttf`;
 const PLAIN = 'assets/notes.txt';
 const PICTURE = `assets/assets/images/logo.${HASH}.png`;
 const SHELL = '<!doctype html><title>app shell</title>' + '<meta name="x">'.repeat(40);
+const page = (title: string) => `<!doctype html><title>${title}</title>` + '<meta name="y">'.repeat(40);
 
 const content: Record<string, Buffer> = {
   'index.html': Buffer.from(SHELL),
@@ -21,6 +22,8 @@ const content: Record<string, Buffer> = {
   [PLAIN]: Buffer.from('notes '.repeat(100)),
   [PICTURE]: zlib.gzipSync(Buffer.from('already compressed '.repeat(100))),
   'tiny.js': Buffer.from('1'),
+  'login.html': Buffer.from(page('login page')),
+  'screens/newsDetails.html': Buffer.from(page('news article page')),
 };
 
 describe('a compressed web export', () => {
@@ -80,6 +83,23 @@ describe('a compressed web export', () => {
       assert.equal(Number(res.headers['content-length']), res.rawPayload.length);
       assert.deepEqual(decode(encoding, res.rawPayload), content[name]);
       if (name === SCRIPT) assert.match(String(res.headers['content-type']), /^application\/javascript/);
+    });
+  }
+
+  const shortNames: [string, string, string | undefined][] = [
+    ['/login', 'login.html', 'br'],
+    ['/login?next=home', 'login.html', 'gzip'],
+    ['/screens/newsDetails?nid=1101', 'screens/newsDetails.html', 'br'],
+    ['/login', 'login.html', undefined],
+  ];
+  for (const [url, file, encoding] of shortNames) {
+    it(`sends ${url} as ${file}, ${encoding ?? 'uncompressed'} when asked`, async () => {
+      const res = await t.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.match(String(res.headers['content-type']), /^text\/html/);
+      assert.equal(res.headers['cache-control'], 'no-cache');
+      assert.deepEqual(decode(encoding, res.rawPayload), content[file]);
     });
   }
 

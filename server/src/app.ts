@@ -12,7 +12,7 @@ import fastifyStatic from '@fastify/static';
 import pino from 'pino';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { basicAuth } from './auth';
-import { guessLimit, isLanguage, sendError, type Context } from './context';
+import { guessBudget, isLanguage, sendError, type Context } from './context';
 import { LANGUAGES, openDatabase, resetDatabase, type DB } from './db';
 import { mapsPlugin } from './maps';
 import { isMalformed, parseQuery } from './query';
@@ -113,6 +113,27 @@ function unreadableBody(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
+/** The web export's pages by the name the app's routes give them ("/login" for login.html). */
+function pageNames(webRoot: string): Set<string> {
+  const names = new Set<string>();
+  const walk = (dir: string, prefix: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(path.join(dir, entry.name), `${prefix}/${entry.name}`);
+      else if (entry.name.endsWith('.html') && entry.name !== 'index.html') {
+        names.add(`${prefix}/${entry.name.slice(0, -'.html'.length)}`);
+      }
+    }
+  };
+  walk(webRoot, '');
+  return names;
+}
+
+// The calling page alone may use the microphone, and loads no frame of any origin.
+const CALL_PAGE_HEADERS = {
+  'Permissions-Policy': 'microphone=(self)',
+  'Content-Security-Policy': "frame-src 'none'",
+};
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const HASHED_ASSET = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/i;
 
@@ -131,9 +152,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   if (settings.webRoot && !fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
     throw new Error('WEB_ROOT must be a directory holding index.html');
   }
+  const pages = settings.webRoot ? pageNames(settings.webRoot) : new Set<string>();
   const db = options.db ?? openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   const store = createStore(db);
-  const context: Context = { settings, store, limitGuesses: guessLimit(settings) };
+  const context: Context = { settings, store, guesses: guessBudget(settings) };
 
   // Standard output written in the background: a request does not wait for its log line to reach the file.
   const stdout = options.log === undefined ? pino.destination({ dest: 1, sync: false }) : undefined;
@@ -148,6 +170,14 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     // Behind reverse proxies the client address (and so the guess limit) comes from their X-Forwarded-For.
     trustProxy: trustedProxies(settings.trustProxy),
     routerOptions: { querystringParser: parseQuery },
+    // A page asked by its short name is sent as its file, so its compressed copies are found as for any file.
+    rewriteUrl: (request) => {
+      const url = request.url ?? '/';
+      if (pages.size === 0 || (request.method !== 'GET' && request.method !== 'HEAD')) return url;
+      const query = url.indexOf('?');
+      const name = query < 0 ? url : url.slice(0, query);
+      return pages.has(name) ? `${name}.html${query < 0 ? '' : url.slice(query)}` : url;
+    },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     logController: new OneLinePerRequest(),
     logger:
@@ -259,6 +289,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(mapsPlugin, { key: settings.mapsKey });
 
   // Pictures, documents and pages the app loads by address: no authentication.
+  const callPage = path.join(settings.publicDir, 'webview', 'index.html');
   const roots = [settings.publicDir, settings.webRoot].filter(
     (dir): dir is string => !!dir && fs.existsSync(dir),
   );
@@ -275,6 +306,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       setHeaders: (reply, file) => {
         const cacheControl = settings.webRoot && webCacheControl(settings.webRoot, file);
         if (cacheControl) reply.header('Cache-Control', cacheControl);
+        if (file.replace(/\.(?:br|gz)$/, '') === callPage) reply.headers(CALL_PAGE_HEADERS);
       },
     });
   }

@@ -401,6 +401,22 @@ export function resetDatabase(db: DB, seedDir: string): void {
   })();
 }
 
+const ROLLBACK = Symbol('rollback');
+
+// SQLite opens a file it may not write for reading only, and reads succeed: only a write tells.
+function assertWritable(db: DB) {
+  try {
+    db.transaction(() => {
+      db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('write_check', '')").run();
+      throw ROLLBACK;
+    })();
+  } catch (error) {
+    if (error === ROLLBACK) return;
+    const cause = error instanceof Error ? error.message : String(error);
+    throw new Error(`the file cannot be written (${cause})`, { cause: error });
+  }
+}
+
 /** Opens (creating when needed) the database in WAL mode and seeds it on first use. */
 export function openDatabase(file: string, options: OpenOptions): DB {
   let db: DB | undefined;
@@ -422,6 +438,7 @@ export function openDatabase(file: string, options: OpenOptions): DB {
       const seeded = open.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
       if (!seeded) seed(open, options.seedDir);
     })();
+    assertWritable(open);
     return open;
   } catch (error) {
     db?.close();

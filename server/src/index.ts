@@ -3,9 +3,11 @@ import { openDatabase } from './db';
 import { loadSettings } from './settings';
 
 const reset = process.argv.includes('--reset');
+let databaseFile: string | undefined;
 
 async function main() {
   const settings = loadSettings();
+  databaseFile = settings.databaseFile;
   const db = openDatabase(settings.databaseFile, { seedDir: settings.seedDir });
   let release = () => {};
   const held = reset ? new Promise<void>((resolve) => (release = resolve)) : undefined;
@@ -33,6 +35,7 @@ async function main() {
 
 main().catch((error: unknown) => {
   const message = error instanceof Error ? error.message : 'unknown error';
-  console.error(`content server failed to start: ${message}${reset ? ' (the database was not reset)' : ''}`);
+  const note = reset ? ` (the database ${databaseFile ? `${databaseFile} ` : ''}was not reset)` : '';
+  console.error(`content server failed to start: ${message}${note}`);
   process.exit(1);
 });

@@ -84,6 +84,23 @@ const DETAIL_FIELDS = new Set([
   'takeout',
   'user_ratings_total',
 ]);
+
+/** A value's fields, or `true` for a leaf (text, number, boolean or list). */
+type Shape = true | { readonly [field: string]: Shape };
+const POINT = { lat: true, lng: true } as const;
+const HOURS = { open_now: true, periods: true, weekday_text: true } as const;
+/**
+ * The fields below a top-level field, where it has any. A path names fields only: like any field mask it cannot go
+ * below a leaf (`geometry/location/lat/toString`) or into a list (`opening_hours/periods/0`), and such a path is
+ * refused as an unknown name is.
+ */
+const DETAIL_SHAPES: Record<string, Shape> = {
+  geometry: { location: POINT, viewport: { northeast: POINT, southwest: POINT } },
+  opening_hours: HOURS,
+  current_opening_hours: { ...HOURS, special_days: true },
+  plus_code: { compound_code: true, global_code: true },
+  editorial_summary: { language: true, overview: true },
+};
 const FIELD_ALIASES: Record<string, string> = {
   address_component: 'address_components',
   photo: 'photos',
@@ -146,8 +163,6 @@ function detailsResult(p: Place, now: Date): Answer {
   return out;
 }
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** Keeps only the asked paths ("name", "geometry/location") of a details result. */
 function pick(result: Answer, paths: string[][]): Answer {
   const out: Answer = Object.create(null);
@@ -168,6 +183,17 @@ function pick(result: Answer, paths: string[][]): Answer {
   return out;
 }
 
+function namesField(path: string[]): boolean {
+  const [top = '', ...rest] = path;
+  if (!DETAIL_FIELDS.has(top)) return false;
+  let shape: Shape = Object.hasOwn(DETAIL_SHAPES, top) ? DETAIL_SHAPES[top]! : true;
+  for (const name of rest) {
+    if (shape === true || !Object.hasOwn(shape, name)) return false;
+    shape = shape[name]!;
+  }
+  return true;
+}
+
 function detailFields(value: string | undefined): string[][] | undefined {
   if (value === undefined) return undefined;
   const names = value
@@ -176,13 +202,12 @@ function detailFields(value: string | undefined): string[][] | undefined {
     .filter(Boolean);
   if (names.length === 0) return undefined;
   return names.map((name) => {
-    const path = name.split('/');
-    const first = path[0]!;
-    const top = Object.hasOwn(FIELD_ALIASES, first) ? FIELD_ALIASES[first]! : first;
-    if (!DETAIL_FIELDS.has(top) || path.some((part) => UNSAFE_KEYS.has(part))) {
+    const [first = '', ...rest] = name.split('/');
+    const path = [Object.hasOwn(FIELD_ALIASES, first) ? FIELD_ALIASES[first]! : first, ...rest];
+    if (!namesField(path)) {
       throw new Invalid(`Error while parsing 'fields' parameter: Unsupported field name '${name}'.`);
     }
-    return [top, ...path.slice(1)];
+    return path;
   });
 }
 

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { milesBetween, parseCoordinate, roundTo } from '../geo';
 import { absolute, localisedFile, sendError, type Context } from '../context';
 import type { Language } from '../db';
@@ -12,13 +12,18 @@ const CompanyAndRef = Type.Object({ company: Text(), refid: Text(64) });
 /** Content routes, registered under the language prefix "/:lang". */
 export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (
   app,
-  { settings, store, limitGuesses },
+  { settings, store, guesses },
 ) => {
   const language = (params: { lang: string }) => params.lang as Language;
+  const limitGuesses = guesses.guard((request) => (request.query as { refid: string }).refid);
 
-  function memberOf(query: { company: string; refid: string }, reply: FastifyReply): Member | undefined {
-    const member = store.memberOfCompany(query.refid, query.company);
-    if (!member) sendError(reply, 404, 'No such member in that company');
+  function memberOf(
+    request: FastifyRequest<{ Querystring: { company: string; refid: string } }>,
+    reply: FastifyReply,
+  ): Member | undefined {
+    const member = store.memberOfCompany(request.query.refid, request.query.company);
+    if (member) guesses.found(request, member.mid);
+    else guesses.missed(request, reply, () => sendError(reply, 404, 'No such member in that company'));
     return member;
   }
 
@@ -42,9 +47,9 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (
 
   app.get(
     '/api/v1/conditions-and-exclusions',
-    { schema: { params: Lang, querystring: CompanyAndRef }, onRequest: limitGuesses },
+    { schema: { params: Lang, querystring: CompanyAndRef }, preHandler: limitGuesses },
     async (request, reply) => {
-      const member = memberOf(request.query, reply);
+      const member = memberOf(request, reply);
       if (!member) return reply;
       return store
         .conditions(member.company.id, language(request.params))
@@ -113,10 +118,10 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (
             is_front_page: Type.Optional(Text(8)),
           }),
         },
-        onRequest: limitGuesses,
+        preHandler: limitGuesses,
       },
       async (request, reply) => {
-        const member = memberOf(request.query, reply);
+        const member = memberOf(request, reply);
         if (!member) return reply;
         const lang = language(request.params);
         const frontOnly = request.query.is_front_page === '1';
@@ -141,9 +146,9 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (
 
   app.get(
     '/api/v1/student-services',
-    { schema: { params: Lang, querystring: CompanyAndRef }, onRequest: limitGuesses },
+    { schema: { params: Lang, querystring: CompanyAndRef }, preHandler: limitGuesses },
     async (request, reply) => {
-      const member = memberOf(request.query, reply);
+      const member = memberOf(request, reply);
       if (!member) return reply;
       const lang = language(request.params);
       const page =
@@ -177,9 +182,9 @@ export const contentRoutes: FastifyPluginAsyncTypebox<Context> = async (
 
   app.get(
     '/api/v1/newslist',
-    { schema: { params: Lang, querystring: CompanyAndRef }, onRequest: limitGuesses },
+    { schema: { params: Lang, querystring: CompanyAndRef }, preHandler: limitGuesses },
     async (request, reply) => {
-      const member = memberOf(request.query, reply);
+      const member = memberOf(request, reply);
       if (!member) return reply;
       return store
         .newsList(member.company.id, language(request.params))

@@ -7,15 +7,16 @@ import type { Member } from '../store';
 const Mid = Type.String({ minLength: 1, maxLength: 64 });
 const FullName = Type.String({ minLength: 1, maxLength: 200 });
 const Coordinate = Type.Optional(Type.String({ maxLength: 32 }));
-// No blanks, control characters or unpaired surrogates (which would be stored as invalid UTF-8).
-const USABLE_TOKEN = /^[^\s\p{Cc}\p{Cs}]+$/u;
+// No blanks, control or format characters (U+200B, U+202E) or unpaired surrogates (stored as invalid UTF-8).
+const USABLE_TOKEN = /^[^\s\p{Cc}\p{Cf}\p{Cs}]+$/u;
 const COORDINATES = ['lat_current', 'long_current', 'lat_saved', 'long_saved'] as const;
 
 /** Member lookup, travel status, device-token registration and the call token. */
-export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
-  app,
-  { settings, store, limitGuesses },
-) => {
+export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (app, { settings, store, guesses }) => {
+  const guardQueryMid = guesses.guard((request) => (request.query as { mid: string }).mid);
+  const guardBodyMid = guesses.guard((request) => (request.body as { mid: string }).mid);
+  const guardUserId = guesses.guard((request) => (request.body as { userId: string }).userId);
+
   const memberRecord = (m: Member) => ({
     field_membership_id: m.mid,
     field_company: m.company.name,
@@ -41,14 +42,16 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
         }),
       },
       // The reference number and name are the only login factors.
-      onRequest: limitGuesses,
+      preHandler: guardQueryMid,
     },
     async (request, reply) => {
       const query = request.query;
       const given = COORDINATES.filter((name) => query[name] !== undefined);
       if (given.length === 0) {
         const member = store.memberByNameAndMid(query.mid, query.fullname);
-        return member ? [memberRecord(member)] : [];
+        if (!member) return guesses.missed(request, reply, () => []);
+        guesses.found(request, member.mid);
+        return [memberRecord(member)];
       }
       if (given.length !== COORDINATES.length) {
         return sendError(reply, 400, 'lat_current, long_current, lat_saved and long_saved go together');
@@ -69,8 +72,9 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
       ) {
         return sendError(reply, 400, 'Coordinates must be decimal degrees');
       }
-      if (!store.memberByNameAndMid(query.mid, query.fullname))
-        return sendError(reply, 404, 'No such member');
+      const member = store.memberByNameAndMid(query.mid, query.fullname);
+      if (!member) return guesses.missed(request, reply, () => sendError(reply, 404, 'No such member'));
+      guesses.found(request, member.mid);
       const distance = roundTo(
         milesBetween({ lat: home.lat, lng: home.lng }, { lat: here.lat, lng: here.lng }),
         2,
@@ -89,11 +93,13 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
           fullname: FullName,
         }),
       },
-      onRequest: limitGuesses,
+      preHandler: guardBodyMid,
     },
     async (request, reply) => {
       const { mid, device_token, fullname } = request.body;
-      if (!store.memberByNameAndMid(mid, fullname)) return sendError(reply, 404, 'No such member');
+      const member = store.memberByNameAndMid(mid, fullname);
+      if (!member) return guesses.missed(request, reply, () => sendError(reply, 404, 'No such member'));
+      guesses.found(request, member.mid);
       if (!USABLE_TOKEN.test(device_token)) {
         return sendError(reply, 400, 'device_token must be printable text without blanks');
       }
@@ -110,10 +116,11 @@ export const memberRoutes: FastifyPluginAsyncTypebox<Context> = async (
 
   app.post(
     '/sinch-jwt/generate-token/',
-    { schema: { body: Type.Object({ userId: Mid }) }, onRequest: limitGuesses },
+    { schema: { body: Type.Object({ userId: Mid }) }, preHandler: guardUserId },
     async (request, reply) => {
       const member = store.member(request.body.userId);
-      if (!member) return sendError(reply, 404, 'No such member');
+      if (!member) return guesses.missed(request, reply, () => sendError(reply, 404, 'No such member'));
+      guesses.found(request, member.mid);
       return {
         token: sign({ sub: member.mid, iss: settings.callAppKey }),
         applicationKey: settings.callAppKey,
