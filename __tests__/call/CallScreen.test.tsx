@@ -196,14 +196,20 @@ describe('hang-up', () => {
 
 describe('a call in progress', () => {
   test.each([
-    ['the window regains focus', () => {
-      focusManager.setFocused(false);
-      focusManager.setFocused(true);
-    }],
-    ['the network comes back', () => {
-      onlineManager.setOnline(false);
-      onlineManager.setOnline(true);
-    }],
+    [
+      'the window regains focus',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the network comes back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
   ])('is kept when %s: no new token, the same address', async (_label, happen) => {
     requestToken.mockResolvedValueOnce(ANSWER).mockResolvedValue({ ...ANSWER, token: 'tok-2' });
     await openCall();

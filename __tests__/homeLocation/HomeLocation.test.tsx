@@ -266,19 +266,22 @@ describe('without a device position', () => {
         unreadable();
       },
     ],
-  ])('(%s) a pin is stored, no travel status is computed and the settings alert says why', async (_l, arrange) => {
-    arrange();
-    await renderScreen(earlier);
-    await savePin();
+  ])(
+    '(%s) a pin is stored, no travel status is computed and the settings alert says why',
+    async (_l, arrange) => {
+      arrange();
+      await renderScreen(earlier);
+      await savePin();
 
-    expect(travelRequest).not.toHaveBeenCalled();
-    expect(stored(StorageKeys.homeLocation)).toBe('{"latitude":51.5,"longitude":-0.12,"distance":""}');
-    expect(stored(StorageKeys.locationCoordinatesOrName)).toBe('51.5000°, -0.1200°');
-    expect(stored(StorageKeys.travelDistance)).toBeUndefined();
-    expect(stored(StorageKeys.travelStatus)).toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('Open Settings', expect.any(String), expect.any(Array));
-    expect(screen.queryByTestId('home-location-busy')).toBeNull();
-  });
+      expect(travelRequest).not.toHaveBeenCalled();
+      expect(stored(StorageKeys.homeLocation)).toBe('{"latitude":51.5,"longitude":-0.12,"distance":""}');
+      expect(stored(StorageKeys.locationCoordinatesOrName)).toBe('51.5000°, -0.1200°');
+      expect(stored(StorageKeys.travelDistance)).toBeUndefined();
+      expect(stored(StorageKeys.travelStatus)).toBeUndefined();
+      expect(alert).toHaveBeenCalledWith('Open Settings', expect.any(String), expect.any(Array));
+      expect(screen.queryByTestId('home-location-busy')).toBeNull();
+    },
+  );
 
   test('a found address is kept as the home text, with the travel values cleared', async () => {
     refusedAtOpening();
