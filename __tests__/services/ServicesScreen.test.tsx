@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
-import Collapsible from 'react-native-collapsible/Collapsible';
+import Collapsible from 'react-native-collapsible';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveServices } from '@/app/services/services';
