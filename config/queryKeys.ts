@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { i18nInstance } from '@/translations';
+
 /** Keys of the server-data cache: constant texts, never holding the member or the language. */
 export const QueryKeys = {
   signIn: 'signIn',
@@ -38,6 +40,12 @@ export const NO_RETRY_KEYS: readonly QueryKey[] = [
 
 export type QueryKey = (typeof QueryKeys)[keyof typeof QueryKeys];
 
+/**
+ * For a query whose answer the member is using (a call in progress, a page being read or played): coming back
+ * to the window or the network does not fetch it again, since a new answer would replace what is on the screen.
+ */
+export const KEEP_WHILE_SHOWN = { refetchOnWindowFocus: false, refetchOnReconnect: false } as const;
+
 type FailureFacts = { isAxiosError?: unknown; code?: unknown; response?: { status?: unknown } };
 
 /**
@@ -53,6 +61,48 @@ export function shouldRetry(failureCount: number, error: unknown): boolean {
   return typeof status === 'number' ? status >= 500 : true;
 }
 
+/** Queries whose answer is in the language that prefixes their request's path. */
+export const LANGUAGE_KEYS: readonly QueryKey[] = [
+  QueryKeys.retrieveGettingStarted,
+  QueryKeys.retrieveTermsOfUse,
+  QueryKeys.retrievePrivacyPolicy,
+  QueryKeys.retrieveHome,
+  QueryKeys.retrieveService,
+  QueryKeys.retrieveStudentServices,
+  QueryKeys.retrieveNewsList,
+  QueryKeys.retrieveNewsDetail,
+  QueryKeys.retrieveCountries,
+  QueryKeys.retrieveEmbassies,
+  QueryKeys.retrieveMyIdCard,
+  QueryKeys.retrieveConditionsAndExclusions,
+  QueryKeys.retrieveAppIntro,
+  QueryKeys.retrieveAppTutorial,
+];
+
+const contentLanguage = () => i18nInstance.language || 'en';
+
+/**
+ * A change of language (the start-up rule setting it after the first screen has asked in English) drops the
+ * answers in the language of before: fetches under way are restarted and held answers fetched again, in the
+ * new language. Answers the cache no longer shows are fetched again when next shown.
+ */
+export function refetchOnLanguageChange(client: QueryClient): () => void {
+  let asked = contentLanguage();
+  const onChange = () => {
+    const now = contentLanguage();
+    if (now === asked) return;
+    asked = now;
+    for (const key of LANGUAGE_KEYS) {
+      // A first load under way would otherwise be joined, not restarted.
+      void client
+        .cancelQueries({ queryKey: [key], fetchStatus: 'fetching' })
+        .then(() => client.invalidateQueries({ queryKey: [key] }));
+    }
+  };
+  i18nInstance.on('languageChanged', onChange);
+  return () => i18nInstance.off('languageChanged', onChange);
+}
+
 /** The server-data cache of the run, with the retry policy above. */
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({
@@ -62,5 +112,6 @@ export function createQueryClient(): QueryClient {
     },
   });
   for (const key of NO_RETRY_KEYS) client.setQueryDefaults([key], { retry: false });
+  refetchOnLanguageChange(client);
   return client;
 }

@@ -148,6 +148,38 @@ describe('CallActionSheet', () => {
   });
 });
 
+describe('a member record replaced while the bar stays mounted', () => {
+  const NEW = '+1 (800) 555-0165';
+  const NEW_ABROAD = '+44 20 7946 0999';
+
+  async function reopenAfterReplacing(member: Record<string, unknown>) {
+    storeMember({ field_inbound_inside_usa: INSIDE, field_inbound_outside_usa: OUTSIDE });
+    await openSheet();
+    await fireEvent.press(screen.getByTestId('call-sheet-backdrop'));
+    memoryStore.values.set('user', JSON.stringify([{ field_membership_id: 'QM-2', ...member }]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tap For Help' }));
+    await act(async () => {});
+    await fireEvent.press(item('Standard Call')!);
+  }
+
+  test('numbers that are equal now are dialled at once, without the popup', async () => {
+    await reopenAfterReplacing({ field_inbound_inside_usa: NEW, field_inbound_outside_usa: NEW });
+    expect(popup()).toBeNull();
+    expect(links.open).toHaveBeenCalledTimes(1);
+    expect(links.open).toHaveBeenCalledWith(`tel:${NEW}`);
+  });
+
+  test.each([
+    ['United States', NEW],
+    ['Elsewhere', NEW_ABROAD],
+  ])('two numbers now: "%s" dials the new company\'s %s', async (choice, number) => {
+    await reopenAfterReplacing({ field_inbound_inside_usa: NEW, field_inbound_outside_usa: NEW_ABROAD });
+    expect(popup()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: choice }));
+    expect(links.open).toHaveBeenCalledWith(`tel:${number}`);
+  });
+});
+
 describe('CallPopup', () => {
   beforeEach(() => storeMember({ field_inbound_inside_usa: INSIDE, field_inbound_outside_usa: OUTSIDE }));
 

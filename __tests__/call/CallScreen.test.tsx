@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -106,18 +106,28 @@ describe('first visit', () => {
   });
 
   test.each([
-    ['a failed request', () => requestToken.mockRejectedValue(new Error('HTTP 500'))],
-    ['an answer without token', () => requestToken.mockResolvedValue({ applicationKey: 'k' })],
-    ['an answer without application key', () => requestToken.mockResolvedValue({ token: 't' })],
-  ])('%s leaves the page at the bare address; the back control still leaves', async (_label, arrange) => {
+    ['a failed request', () => requestToken.mockRejectedValueOnce(new Error('HTTP 500'))],
+    ['a refusal of the guess limit', () => requestToken.mockRejectedValueOnce(new Error('HTTP 429'))],
+    ['an answer without token', () => requestToken.mockResolvedValueOnce({ applicationKey: 'k' })],
+    ['an answer without application key', () => requestToken.mockResolvedValueOnce({ token: 't' })],
+  ])('%s shows the failure with a retry that reaches the call page', async (_label, arrange) => {
     arrange();
+    requestToken.mockResolvedValueOnce(ANSWER);
     await openCall();
-    await waitFor(() => expect(page()).toBeOnTheScreen());
-    expect(address()).toBe(`${BASE}/webview/`);
+    await screen.findByText('Something went wrong!');
+    expect(page()).toBeNull();
 
+    await fireEvent.press(screen.getByRole('button', { name: /retry/i }));
+    await waitFor(() => expect(address()).toBe(FULL));
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  test('after a failed token request the back control returns home', async () => {
+    requestToken.mockRejectedValue(new Error('HTTP 500'));
+    await openCall();
+    await screen.findByText('Something went wrong!');
     await pressBack();
     await waitFor(() => expect(screen).toHavePathname('/'));
-    expect(webViewHandle.injectJavaScript).toHaveBeenCalledWith(END_CALL_SCRIPT);
   });
 
   test('with no stored member the token is requested for an empty identifier', async () => {
@@ -181,6 +191,38 @@ describe('hang-up', () => {
     await postFromPage('status:connected');
     await postFromPage('HangupClicked');
     await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+});
+
+describe('a call in progress', () => {
+  test.each([
+    [
+      'the window regains focus',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the network comes back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('is kept when %s: no new token, the same address', async (_label, happen) => {
+    requestToken.mockResolvedValueOnce(ANSWER).mockResolvedValue({ ...ANSWER, token: 'tok-2' });
+    await openCall();
+    await waitFor(() => expect(address()).toBe(FULL));
+    try {
+      await act(async () => happen());
+      await act(async () => {});
+    } finally {
+      focusManager.setFocused(undefined);
+      onlineManager.setOnline(true);
+    }
+    expect(requestToken).toHaveBeenCalledTimes(1);
+    expect(address()).toBe(FULL);
   });
 });
 

@@ -1,3 +1,4 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient } from '@/app/api';
@@ -10,6 +11,8 @@ import {
   RETRY_DELAY_MS,
   shouldRetry,
 } from '@/config/queryKeys';
+
+import { i18nInstance } from '@/translations';
 
 import { startContentServer } from '../api/contentServer';
 
@@ -86,6 +89,64 @@ describe('the cache of the run', () => {
 
   test('a stalled server is not waited on twice', async () => {
     expect(await attemptsOf(QueryKeys.retrieveService, unanswered('ECONNABORTED'))).toBe(1);
+  });
+});
+
+describe('a change of language', () => {
+  beforeEach(() => i18nInstance.changeLanguage('en'));
+  afterEach(() => i18nInstance.changeLanguage('en'));
+
+  /** An active query whose answer is the language its request was sent in, answered when `answer` is called. */
+  function watch(client: QueryClient, key: string) {
+    const pending: (() => void)[] = [];
+    const queryFn = jest.fn(() => {
+      const language = i18nInstance.language;
+      return new Promise<string>((resolve) => pending.push(() => resolve(language)));
+    });
+    const observer = new QueryObserver(client, { queryKey: [key], queryFn });
+    const stop = observer.subscribe(() => undefined);
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const answerAll = async () => {
+      for (await tick(); pending.length > 0; await tick()) pending.splice(0).forEach((answer) => answer());
+    };
+    return { queryFn, answerAll, data: () => observer.getCurrentResult().data, stop };
+  }
+
+  test('a fetch under way in the language of before ends with the answer in the new one', async () => {
+    const client = createQueryClient();
+    const query = watch(client, QueryKeys.retrieveService);
+    await i18nInstance.changeLanguage('ar');
+    await query.answerAll();
+    expect(query.data()).toBe('ar');
+    query.stop();
+    client.clear();
+  });
+
+  test.each([
+    [QueryKeys.retrieveHome, ['en', 'ar'], 'ar'],
+    [QueryKeys.retrieveNewsDetail, ['en', 'ar'], 'ar'],
+    [QueryKeys.retrieveToken, ['en'], 'en'],
+  ])('a held answer of "%s" is asked for in: %j', async (key, asked, held) => {
+    const client = createQueryClient();
+    const query = watch(client, key);
+    await query.answerAll();
+    await i18nInstance.changeLanguage('ar');
+    await query.answerAll();
+    expect(query.queryFn.mock.results.length).toBe(asked.length);
+    expect(query.data()).toBe(held);
+    query.stop();
+    client.clear();
+  });
+
+  test('setting the language that the requests already used asks nothing again', async () => {
+    const client = createQueryClient();
+    const query = watch(client, QueryKeys.retrieveService);
+    await query.answerAll();
+    await i18nInstance.changeLanguage('en');
+    await query.answerAll();
+    expect(query.queryFn).toHaveBeenCalledTimes(1);
+    query.stop();
+    client.clear();
   });
 });
 

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -344,6 +344,22 @@ describe('services grid', () => {
     expect(handlers.services.mock.calls.at(-1)?.[0].language).toBe('fr');
   });
 
+  test('an answer in the language of before that comes last does not replace the current one', async () => {
+    const english = deferred<unknown>();
+    handlers.services.mockReturnValueOnce(english.promise);
+    await renderHome();
+    handlers.services.mockResolvedValueOnce({ services_data: [{ id: '11', title: 'مساعدة طبية' }] });
+    await act(async () => {
+      await i18nInstance.changeLanguage('ar');
+    });
+    await waitFor(() => expect(screen.getByText('مساعدة طبية')).toBeOnTheScreen());
+
+    await act(async () => english.resolve({ services_data: services }));
+    expect(screen.queryByText('Legal help')).toBeNull();
+    expect(screen.getByText('مساعدة طبية')).toBeOnTheScreen();
+    expect(handlers.services.mock.calls.map(([request]) => request.language)).toEqual(['en', 'ar']);
+  });
+
   test.each([
     ['an empty list', () => handlers.services.mockResolvedValue({ services_data: [] })],
     ['a failed request', () => handlers.services.mockRejectedValue(new Error('offline'))],
@@ -393,6 +409,36 @@ describe('member refresh', () => {
     expect(handlers.services.mock.calls.length).toBe(calls.services);
     expect(JSON.parse(memoryStore.values.get('user') ?? 'null')[0].field_company).toBe('Renamed');
     expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test.each([
+    [
+      'the window regains focus',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the network comes back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('when %s neither the wallpapers nor the lookup run again', async (_label, happen) => {
+    await renderHome();
+    handlers.wallpapers.mockRejectedValue(new Error('offline'));
+    try {
+      await act(async () => happen());
+      await act(async () => {});
+    } finally {
+      focusManager.setFocused(undefined);
+      onlineManager.setOnline(true);
+    }
+    expect(handlers.wallpapers).toHaveBeenCalledTimes(1);
+    expect(handlers.member).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-scroll')).toBeOnTheScreen();
   });
 
   test('a pull whose wallpapers fail turns the screen into the error view', async () => {

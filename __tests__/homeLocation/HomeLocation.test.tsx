@@ -241,22 +241,37 @@ describe('saving a pin', () => {
 describe('without a device position', () => {
   const earlier = { user: storedUser, travelDistance: '5562 miles', travelStatus: 'active' };
   const place = { results: [{ geometry: { location: { lat: 34.05, lng: -118.25 } } }] };
+  const refusedAtOpening = () => jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
+  const unreadable = () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('no fix'));
+
+  async function savePin() {
+    await pressMap(51.5, -0.12);
+    await fireEvent.press(saveButton());
+    await fireEvent.press(screen.getByTestId('save-confirmation-confirm'));
+    await act(async () => {});
+  }
 
   test.each([
     [
-      'refused when the screen opened',
-      () => jest.mocked(location.requestPermission).mockResolvedValueOnce(false),
+      'refused when the screen opened and unreadable at the save',
+      () => {
+        refusedAtOpening();
+        unreadable();
+      },
     ],
-    ['unreadable', () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('no fix'))],
+    [
+      'unreadable both times',
+      () => {
+        unreadable();
+        unreadable();
+      },
+    ],
   ])(
     '(%s) a pin is stored, no travel status is computed and the settings alert says why',
-    async (_label, arrange) => {
+    async (_l, arrange) => {
       arrange();
       await renderScreen(earlier);
-      await pressMap(51.5, -0.12);
-      await fireEvent.press(saveButton());
-      await fireEvent.press(screen.getByTestId('save-confirmation-confirm'));
-      await act(async () => {});
+      await savePin();
 
       expect(travelRequest).not.toHaveBeenCalled();
       expect(stored(StorageKeys.homeLocation)).toBe('{"latitude":51.5,"longitude":-0.12,"distance":""}');
@@ -269,7 +284,8 @@ describe('without a device position', () => {
   );
 
   test('a found address is kept as the home text, with the travel values cleared', async () => {
-    jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
+    refusedAtOpening();
+    unreadable();
     placesSearch.mockResolvedValueOnce(place);
     await renderScreen(earlier);
     await searchFor('221 Main Street');
@@ -281,6 +297,43 @@ describe('without a device position', () => {
     expect(stored(StorageKeys.travelStatus)).toBeUndefined();
     expect(alert).toHaveBeenCalledWith('Open Settings', expect.any(String), expect.any(Array));
   });
+
+  test.each([
+    ['a saved pin', savePin, 51.5, -0.12, '51.5000°, -0.1200°'],
+    [
+      'a found address',
+      async () => {
+        placesSearch.mockResolvedValueOnce(place);
+        await searchFor('221 Main Street');
+      },
+      34.05,
+      -118.25,
+      '221 Main Street',
+    ],
+  ])(
+    'refused when the screen opened and granted since: %s reads the position again and stores the travel status',
+    async (_label, save, latitude, longitude, homeText) => {
+      refusedAtOpening();
+      await renderScreen(earlier);
+      expect(location.currentPosition).not.toHaveBeenCalled();
+      await save();
+
+      expect(travelRequest).toHaveBeenCalledWith(
+        latitude,
+        longitude,
+        DEVICE.latitude,
+        DEVICE.longitude,
+        NAME,
+        REFERENCE,
+      );
+      expect(Object.fromEntries(memoryStore.values)).toMatchObject({
+        locationCoordinatesOrName: homeText,
+        travelDistance: '12.5 miles',
+        travelStatus: 'active',
+      });
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('searching an address', () => {

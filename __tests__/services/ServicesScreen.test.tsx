@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
+import Collapsible from 'react-native-collapsible';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveServices } from '@/app/services/services';
@@ -141,6 +142,17 @@ describe('services screen', () => {
       y: 3 * 53 + 180 + 64 + moderateVerticalScale(20),
       animated: false,
     });
+  });
+
+  test('the linked section is drawn closed first, so the accordion measures its content as it opens', async () => {
+    const measure = jest.spyOn(Collapsible.prototype as never, '_measureContent' as never);
+    try {
+      await showServices('2');
+      await waitFor(() => expect(measure).toHaveBeenCalledTimes(1));
+      expect(openHeaders()).toEqual([1]);
+    } finally {
+      measure.mockRestore();
+    }
   });
 
   test('while an id is given, a section opened by hand also scrolls into place', async () => {

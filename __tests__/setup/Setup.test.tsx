@@ -1,8 +1,12 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text as RNText } from 'react-native';
 
 import { signIn } from '@/app/services/signIn';
 import type { MemberLookupAnswer } from '@/app/types/user';
-import { useToastController } from '@/components/KitProvider';
+import { KitProvider, useToastController } from '@/components/KitProvider';
 import Setup from '@/components/setup/Setup';
 import { createTestQueryClient, renderWithProviders } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
@@ -216,6 +220,43 @@ describe('Save Changes', () => {
     await act(async () => unmount());
     await act(async () => answer(found()));
     expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+});
+
+describe('a lookup that ends after the member went elsewhere', () => {
+  test.each([
+    ['Setup stays mounted behind another screen', false],
+    ['Setup is still the screen shown', true],
+  ])('%s: the success toast shows: %s', async (_label, stays) => {
+    const show = jest.spyOn(useToastController(), 'show');
+    let answer!: (value: MemberLookupAnswer) => void;
+    lookup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    memoryStore.reset({ user: storedUser });
+    await renderRouter(
+      {
+        _layout: () => (
+          <QueryClientProvider client={createTestQueryClient()}>
+            <KitProvider reducedMotion>
+              <Stack screenOptions={{ headerShown: false }} />
+            </KitProvider>
+          </QueryClientProvider>
+        ),
+        setup: Setup,
+        index: () => <RNText>home screen</RNText>,
+      },
+      { initialUrl: '/setup' },
+    );
+    await act(async () => {});
+    await pressSave();
+    if (!stays) {
+      await act(async () => router.push('/'));
+      await screen.findByText('home screen');
+    }
+    await act(async () => answer(found()));
+
+    expect(show).toHaveBeenCalledTimes(stays ? 1 : 0);
+    expect(memoryStore.values.get('user')).toBe(JSON.stringify(found()));
     show.mockRestore();
   });
 });

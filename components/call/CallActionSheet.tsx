@@ -24,7 +24,7 @@ function CallActionSheet() {
   const { t } = useTranslation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
-  const numbers = useAssistanceNumbers();
+  const numbers = useAssistanceNumbers(sheetOpen);
   const direction = currentDirection();
 
   const handleBottomSheet = (open: boolean) => setSheetOpen(open);

@@ -28,7 +28,7 @@ const ignoreOutsideClose = () => {};
 
 export default function CallPopup({ isModalVisible, setModalVisible, closeActionSheet }: CallPopupProps) {
   const { t } = useTranslation();
-  const { inside, outside } = useAssistanceNumbers();
+  const { inside, outside } = useAssistanceNumbers(isModalVisible);
   const direction = currentDirection();
 
   const handleButtonPress = (choice: CallChoice) => {

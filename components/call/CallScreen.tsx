@@ -10,9 +10,11 @@ import { retrieveSinchToken } from '@/app/services/sinch';
 import { recordOf } from '@/app/types/read';
 import { readSinchToken, type SinchToken } from '@/app/types/user';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
+import ErrorView from '@/components/Error';
+import Loader from '@/components/Loader';
 import { View } from '@/components/Themed';
 import { isContentOrigin } from '@/config/contentAddress';
-import { QueryKeys } from '@/config/queryKeys';
+import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { getSettings } from '@/config/settings';
 import { showDialog } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
@@ -53,8 +55,11 @@ export function CallScreen() {
   const [phoneNumber, setPhoneNumber] = useState<string>();
   const [hangUp, setHangUp] = useState(false);
 
-  const query = useQuery({ queryKey: [QueryKeys.retrieveToken], queryFn: fetchCallToken });
-  const pageShown = query.status !== 'pending';
+  const query = useQuery({
+    queryKey: [QueryKeys.retrieveToken],
+    queryFn: fetchCallToken,
+    ...KEEP_WHILE_SHOWN,
+  });
   const contentOrigin = getSettings().contentBaseUrl;
 
   const handleDestroyWebView = useCallback(() => {
@@ -103,6 +108,9 @@ export function CallScreen() {
 
   // A cached answer from an earlier visit is held from the first drawing on.
   const held = { token: asText(query.data?.token), applicationKey: asText(query.data?.applicationKey) };
+  // Without a usable token the calling page would wait for ever: the failure is shown with a retry instead.
+  const failed = query.status !== 'pending' && (!held.token || !held.applicationKey);
+  const pageShown = query.status !== 'pending' && !failed;
   const phoneRead = phoneNumber !== undefined;
   useEffect(() => {
     if (!held.token || !held.applicationKey || !view.current || !phoneRead) return;
@@ -139,7 +147,7 @@ export function CallScreen() {
       <View style={styles.header}>
         <Pressable
           style={styles.back}
-          onPress={handleDestroyWebView}
+          onPress={failed ? () => router.replace(HOME_ROUTE) : handleDestroyWebView}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
           testID="call-back"
@@ -165,6 +173,15 @@ export function CallScreen() {
           style={styles.page}
           testID="call-page"
         />
+      ) : null}
+      {failed ? (
+        <View style={styles.page} testID="call-failed">
+          {query.isFetching ? (
+            <Loader />
+          ) : (
+            <ErrorView errorMessage={t('something_went_wrong')} onRetry={() => void query.refetch()} />
+          )}
+        </View>
       ) : null}
     </View>
   );

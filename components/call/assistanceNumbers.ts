@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import { logger } from '@/platform/logger';
@@ -16,21 +16,30 @@ export async function readAssistanceNumbers(): Promise<AssistanceNumbers> {
   };
 }
 
-/** Reads the numbers once on mount; a failed read or unreadable record keeps the previous ones. */
-export function useAssistanceNumbers(): AssistanceNumbers {
+/**
+ * Reads the numbers on mount and again each time `open` turns true, so a record replaced meanwhile (Setup saving
+ * another member) is dialled; a failed read or unreadable record keeps the previous ones.
+ */
+export function useAssistanceNumbers(open: boolean): AssistanceNumbers {
   const [numbers, setNumbers] = useState<AssistanceNumbers>({ inside: '', outside: '' });
+  const reads = useRef(0);
+  const mounted = useRef(false);
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!open && reads.current > 0) return;
+    const read = ++reads.current;
     readAssistanceNumbers().then(
-      (read) => {
-        if (mounted) setNumbers(read);
+      (found) => {
+        if (mounted.current && read === reads.current) setNumbers(found);
       },
       (error: unknown) => logger.warn('Reading the assistance numbers failed:', error),
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [open]);
   return numbers;
 }
 

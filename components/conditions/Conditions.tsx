@@ -14,7 +14,7 @@ import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
-import { QueryKeys } from '@/config/queryKeys';
+import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 
 const HTML_FONTS = ['OpenSans', 'OpenSans600'];
@@ -66,6 +66,7 @@ export default function Conditions() {
   const query = useQuery({
     queryKey: [QueryKeys.retrieveConditionsAndExclusions],
     queryFn: fetchConditionsPage,
+    ...KEEP_WHILE_SHOWN,
   });
 
   const htmlProps = useMemo<HtmlProps>(

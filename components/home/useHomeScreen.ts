@@ -11,7 +11,7 @@ import { expectList } from '@/app/types/read';
 import { readServicesList, type ServicesList } from '@/app/types/services';
 import type { MemberLookupAnswer, MemberRecord } from '@/app/types/user';
 import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
-import { QueryKeys } from '@/config/queryKeys';
+import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { storage, StorageKeys } from '@/platform/storage';
@@ -57,6 +57,7 @@ export function useHomeScreen() {
       if (!member) return [];
       return expectList(await retrieveHome(text(member.field_company)), readWallpaperItem);
     },
+    ...KEEP_WHILE_SHOWN,
   });
 
   const userInfoQuery = useQuery<MemberLookupAnswer | null>({
@@ -67,6 +68,7 @@ export function useHomeScreen() {
       if (!member) return null;
       return signIn(text(member.field_membership_id), text(member.name));
     },
+    ...KEEP_WHILE_SHOWN,
   });
 
   const retrieveUserData = useCallback(async () => {
@@ -80,7 +82,11 @@ export function useHomeScreen() {
     }
   }, []);
 
+  // Each run asks in the language current when it starts; only the latest run's answer is kept, so a late
+  // answer in the language of before the start-up rule does not replace the current one.
+  const servicesRun = useRef(0);
   const fetchData = useCallback(async (code: string | undefined) => {
+    const run = ++servicesRun.current;
     setServicesLoading(true);
     try {
       const member = await readFirstMember();
@@ -90,12 +96,12 @@ export function useHomeScreen() {
           text(member.field_membership_id),
           code,
         );
-        setServices(readServicesList(answer));
+        if (run === servicesRun.current) setServices(readServicesList(answer));
       }
     } catch {
       logger.warn('Loading the front-page services failed');
     } finally {
-      setServicesLoading(false);
+      if (run === servicesRun.current) setServicesLoading(false);
     }
   }, []);
 

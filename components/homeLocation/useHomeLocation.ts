@@ -116,6 +116,26 @@ export function useHomeLocation() {
     void getLocation();
   }, []);
 
+  // A position refused or unreadable when the screen opened is read again when it is needed.
+  const positionNow = async (): Promise<MapRegion | undefined> => {
+    if (located) return region;
+    try {
+      const { latitude, longitude } = await location.currentPosition();
+      const read = {
+        latitude,
+        longitude,
+        latitudeDelta: POSITION_DELTA,
+        longitudeDelta: POSITION_DELTA * ASPECT_RATIO,
+      };
+      setLocated(true);
+      setRegion(read);
+      return read;
+    } catch (error) {
+      logger.warn('Reading the device position failed:', error);
+      return undefined;
+    }
+  };
+
   const handleTap = async () => {
     if (await ensureLocationPermission(t)) setConfirmOpen(true);
   };
@@ -126,12 +146,13 @@ export function useHomeLocation() {
     setConfirmOpen(false);
     try {
       await storage.setItem(StorageKeys.homeLocation, JSON.stringify(homeLocationRecord(pin)));
-      if (!located) {
+      const centre = await positionNow();
+      if (!centre) {
         await writeHomeWithoutTravelStatus(degreesText(pin));
         showLocationSettingsAlert(t);
         return;
       }
-      const answer = await requestTravelStatus(pin, region);
+      const answer = await requestTravelStatus(pin, centre);
       await writeTravelValues(answer, degreesText(pin));
     } catch (error) {
       logger.warn('Saving the home location failed:', error);
@@ -154,12 +175,13 @@ export function useHomeLocation() {
         return;
       }
       setPin(place);
-      if (!located) {
+      const centre = await positionNow();
+      if (!centre) {
         await writeHomeWithoutTravelStatus(address);
         showLocationSettingsAlert(t);
         return;
       }
-      const travel = await requestTravelStatus(place, region);
+      const travel = await requestTravelStatus(place, centre);
       setRegion((current) => ({ ...current, latitudeDelta: SEARCH_DELTA, longitudeDelta: SEARCH_DELTA }));
       await writeTravelValues(travel, address);
     } catch (error) {

@@ -14,7 +14,7 @@ import { firstMember, parseStoredMembers } from '@/app/utils/memberRecord';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
-import { QueryKeys } from '@/config/queryKeys';
+import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { storage, StorageKeys } from '@/platform/storage';
@@ -43,6 +43,7 @@ export function MyIdCardScreen() {
   const query = useQuery({
     queryKey: [QueryKeys.retrieveMyIdCard],
     queryFn: async () => readIdCardAnswer(await retrieveMyIdCard()),
+    ...KEEP_WHILE_SHOWN,
   });
 
   useEffect(() => {

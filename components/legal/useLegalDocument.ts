@@ -5,7 +5,7 @@ import { retrievePrivacyPolicy, retrieveTermsOfUse } from '@/app/services/home';
 import { readLegalDocumentLink, type LegalDocumentLink } from '@/app/types/html';
 import { expectFirst } from '@/app/types/read';
 import { contentAddress } from '@/config/contentAddress';
-import { QueryKeys } from '@/config/queryKeys';
+import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 
 export type LegalDocumentKind = 'termsOfUse' | 'privacyPolicy';
@@ -37,6 +37,7 @@ export function useLegalDocument(kind: LegalDocumentKind): LegalDocumentState {
   const query = useQuery<LegalDocumentLink | null>({
     queryKey: [document.queryKey],
     queryFn: async () => expectFirst(await document.request(), readLegalDocumentLink) ?? null,
+    ...KEEP_WHILE_SHOWN,
   });
 
   if (query.isPending || (query.isFetching && query.data === undefined)) return { status: 'loading' };

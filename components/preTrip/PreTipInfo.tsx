@@ -14,7 +14,7 @@ import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { isContentOrigin } from '@/config/contentAddress';
-import { QueryKeys } from '@/config/queryKeys';
+import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/WebView';
@@ -71,6 +71,7 @@ export default function PreTipInfo() {
   const query = useQuery({
     queryKey: [QueryKeys.retrievePreTripInfo],
     queryFn: async () => recordOf(await retrievePreTripInfo(), readPreTripSettings) ?? null,
+    ...KEEP_WHILE_SHOWN,
   });
 
   const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {

@@ -1,4 +1,5 @@
 import type { MixedStyleRecord } from '@native-html/render';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
@@ -24,6 +25,7 @@ type Props<T extends AccordionSection> = {
 };
 
 const HTML_FONTS = ['OpenSans', 'OpenSans600'];
+const NONE_OPEN: number[] = [];
 
 export default function ServiceAccordion<T extends AccordionSection>({
   sections,
@@ -36,6 +38,12 @@ export default function ServiceAccordion<T extends AccordionSection>({
   onContentLayout,
 }: Props<T>) {
   const { width } = useWindowDimensions();
+  // The accordion measures a section only when it opens; one drawn open from the start would stay at height 0.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const renderHeader = (section: T, index: number, isActive: boolean) => {
     const open = isOpen ? isOpen(section, index, isActive) : isActive;
@@ -82,7 +90,7 @@ export default function ServiceAccordion<T extends AccordionSection>({
   return (
     <Accordion
       sections={sections}
-      activeSections={activeSections}
+      activeSections={drawn ? activeSections : NONE_OPEN}
       onChange={onChange}
       renderHeader={renderHeader}
       renderContent={renderContent}

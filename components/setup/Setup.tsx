@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
@@ -40,6 +41,8 @@ export default function Setup() {
   const { t } = useTranslation();
   const router = useRouter();
   const toast = useToastController();
+  // The drawer keeps Setup mounted behind the screen the member went to.
+  const navigation = useContext(NavigationContext);
 
   const [referenceNumber, setReferenceNumber] = useState('');
   const [fullName, setFullName] = useState('');
@@ -108,6 +111,7 @@ export default function Setup() {
     }
     setNotFound(false);
     storage.setItem(StorageKeys.user, JSON.stringify(answer)).catch(() => undefined);
+    if (navigation && !navigation.isFocused()) return;
     toast.show(t('success'), {
       message: t('quenmoor_verification_success'),
       action: 'success',

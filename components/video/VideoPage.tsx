@@ -14,7 +14,7 @@ import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
-import { QueryKeys } from '@/config/queryKeys';
+import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
@@ -59,7 +59,7 @@ export function VideoPage({ config }: { config: VideoPageConfig }) {
     void analytics.screenView(screenView);
   }, [screenView]);
 
-  const query = useQuery({ queryKey: [queryKey], queryFn: fetchVideo });
+  const query = useQuery({ queryKey: [queryKey], queryFn: fetchVideo, ...KEEP_WHILE_SHOWN });
 
   if (query.isPending || (query.isError && query.isFetching)) return <Loader />;
   if (query.isError) {
