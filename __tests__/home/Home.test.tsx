@@ -376,6 +376,23 @@ describe('member refresh', () => {
     expect(screen).toHavePathname('/');
   });
 
+  test.each([
+    ['an empty record', [{}]],
+    ['an empty reference number', [{ ...member, field_membership_id: '' }]],
+    ['numbers in place of texts', [{ ...member, field_membership_id: 1, field_company: 2 }]],
+  ])('a lookup answering %s at mount or at a pull keeps the stored member', async (_label, answer) => {
+    const stored = JSON.stringify([member]);
+    handlers.member.mockResolvedValue(answer);
+    await renderHome({ user: stored });
+    await act(async () => {
+      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(handlers.member).toHaveBeenCalledTimes(2);
+    expect(memoryStore.values.get('user')).toBe(stored);
+    expect(screen).toHavePathname('/');
+    expect(callBar()).toBeOnTheScreen();
+  });
+
   test('a pull runs the wallpapers and the lookup again, but not the services', async () => {
     await renderHome();
     const calls = {
