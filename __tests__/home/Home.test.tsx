@@ -135,15 +135,23 @@ describe('loading and failure', () => {
     await waitFor(() => expect(loader()).toBeNull());
   });
 
-  test('failed wallpapers show the error view above the call bar; Retry loads them', async () => {
+  test('failed wallpapers show the error view above the call bar; Retry shows the loader, then loads them', async () => {
     handlers.wallpapers.mockRejectedValueOnce(new Error('offline'));
     await renderHome();
     expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
     expect(callBar()).toBeOnTheScreen();
     expect(screen.queryByTestId('home-scroll')).toBeNull();
 
+    const answer = deferred<unknown>();
+    handlers.wallpapers.mockReturnValueOnce(answer.promise);
     await fireEvent.press(screen.getByRole('button', { name: /retry/i }));
+    expect(await screen.findByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(callBar()).toBeOnTheScreen();
+
+    await act(async () => answer.resolve([{ field_wallpaper_image: '/images/one.jpg' }]));
     await waitFor(() => expect(screen.getByTestId('home-scroll')).toBeOnTheScreen());
+    expect(loader()).toBeNull();
     expect(callBar()).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong!')).toBeNull();
     expect(screen.getByTestId('wallpaper-0').props.source).toEqual({
