@@ -319,7 +319,10 @@ describe('navigation', () => {
   test.each([
     ['Medical help', '11'],
     ['Legal help', '13'],
+    ['Visa help', '14'],
   ])('the tile "%s" opens the services with the id %s', async (title, id) => {
+    // The server may send an id as a number; the link carries it as text.
+    handlers.services.mockResolvedValue({ services_data: [...services, { id: 14, title: 'Visa help' }] });
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: title }));
     await waitFor(() => expect(screen).toHavePathname('/services'));
