@@ -69,7 +69,8 @@ describe('defaults of the build', () => {
     [' https://content.example.org/ ', 'https://content.example.org'],
   ])('the social pages follow the content address %j', (address, origin) => {
     const settings = buildWith({ QM_CONTENT_BASE_URL: address });
-    for (const key of SOCIAL) expect(settings[key]).toMatch(new RegExp(`^${origin}/pages/social/\\w+\\.html$`));
+    for (const key of SOCIAL)
+      expect(settings[key]).toMatch(new RegExp(`^${origin}/pages/social/\\w+\\.html$`));
     expect(readSettings(settings).facebookURL).toBe(`${origin}/pages/social/facebook.html`);
   });
 
