@@ -192,7 +192,10 @@ describe('failures the member sees', () => {
             0,
             answer.label,
           );
-          if (answer === answers[0]) await snap(page, `failures-newsletter-${lookName(look)}`);
+          if (answer === answers[0]) {
+            await page.waitForTimeout(800); // the toast slides in
+            await snap(page, `failures-newsletter-${lookName(look)}`);
+          }
           await message.waitFor({ state: 'hidden', timeout: 15_000 });
           await page.unroute('**/api/v1/add-newsletter-subscriber');
         }
