@@ -118,15 +118,15 @@ export default function RootLayout() {
   // The start route is drawn under the splash until the gate has put the member on the screen it chose.
   return (
     <>
+      {showSplash || !startPlaced ? (
+        <View style={styles.cover}>
+          <AnimatedSplash />
+        </View>
+      ) : null}
       {prerender || !showSplash ? (
         <Activity mode={showSplash ? 'hidden' : 'visible'}>
           <RootLayoutNav onStartPlaced={onStartPlaced} />
         </Activity>
-      ) : null}
-      {showSplash || !startPlaced ? (
-        <View style={StyleSheet.absoluteFill}>
-          <AnimatedSplash />
-        </View>
       ) : null}
     </>
   );
@@ -163,4 +163,5 @@ export function RootLayoutNav({ onStartPlaced }: { onStartPlaced?: () => void } 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFillObject, zIndex: 1 },
 });
