@@ -163,5 +163,5 @@ export function RootLayoutNav({ onStartPlaced }: { onStartPlaced?: () => void } 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFillObject, zIndex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });
