@@ -4,7 +4,7 @@ import '@/app/api';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { Activity, useEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,6 +16,7 @@ import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
 import { prepareFirstScreens } from '@/components/prepareFirstScreens';
+import { View } from '@/components/Themed';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { createQueryClient } from '@/config/queryKeys';
 import { logger } from '@/platform/logger';
@@ -72,6 +73,8 @@ export function installBase64(scope: { btoa?: unknown; atob?: unknown } = global
 installBase64();
 
 const SPLASH_AFTER_FONTS_MS = 1000;
+// The splash's picture stays over the navigation root until the gate has placed the start route, at most this long.
+const START_PLACEMENT_LIMIT_MS = 1500;
 const HTML_RENDERER_PRELOAD_MS = 1000;
 // The browser builds the navigation root's page hidden behind the splash once the fonts are in; its effects (the
 // language rule, the member record's first read) still start only when it is revealed.
@@ -84,6 +87,8 @@ function hideNativeSplash(): void {
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   const [showSplash, setShowSplash] = useState(true);
+  const [startPlaced, setStartPlaced] = useState(false);
+  const onStartPlaced = useCallback(() => setStartPlaced(true), []);
   const pushOperations = usePushNotification();
 
   useEffect(() => {
@@ -100,16 +105,27 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [fontsLoaded, fontError]);
 
+  useEffect(() => {
+    if (showSplash) return;
+    const timer = setTimeout(onStartPlaced, START_PLACEMENT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [showSplash, onStartPlaced]);
+
   if (fontError) throw fontError;
 
   if (!showSplash) hideNativeSplash();
   const prerender = PRERENDER_BEHIND_SPLASH && fontsLoaded;
+  // The start route is drawn under the splash until the gate has put the member on the screen it chose.
   return (
     <>
-      {showSplash ? <AnimatedSplash /> : null}
+      {showSplash || !startPlaced ? (
+        <View style={styles.cover}>
+          <AnimatedSplash />
+        </View>
+      ) : null}
       {prerender || !showSplash ? (
         <Activity mode={showSplash ? 'hidden' : 'visible'}>
-          <RootLayoutNav />
+          <RootLayoutNav onStartPlaced={onStartPlaced} />
         </Activity>
       ) : null}
     </>
@@ -119,7 +135,7 @@ export default function RootLayout() {
 /** The one server-data cache of the run. */
 export const queryClient = createQueryClient();
 
-export function RootLayoutNav() {
+export function RootLayoutNav({ onStartPlaced }: { onStartPlaced?: () => void } = {}) {
   useEffect(() => {
     void loadDeviceLanguage();
   }, []);
@@ -134,7 +150,7 @@ export function RootLayoutNav() {
     <GestureHandlerRootView style={styles.root}>
       <KitProvider>
         <QueryClientProvider client={queryClient}>
-          <AuthProvider>
+          <AuthProvider onStartPlaced={onStartPlaced}>
             <LanguageDirection>
               <RoutedScreen />
             </LanguageDirection>
@@ -147,4 +163,5 @@ export function RootLayoutNav() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });

@@ -112,7 +112,13 @@ function isBareRoute(shown: { route: string; params: Record<string, unknown> }, 
   return shown.route === route && Object.keys(shown.params).length === 0;
 }
 
-export function Provider({ children }: { children: ReactNode }) {
+type ProviderProps = {
+  children: ReactNode;
+  /** Called once the gate's first run has left the member on the screen it chose. */
+  onStartPlaced?: () => void;
+};
+
+export function Provider({ children, onStartPlaced }: ProviderProps) {
   const segments = useSegments();
   const route = segments.join('/');
   const [user, setUser] = useState<MemberRecord[] | null>(null);
@@ -139,17 +145,28 @@ export function Provider({ children }: { children: ReactNode }) {
     shown.current = { route, params };
   });
   const firstRun = useRef(true);
+  const startTarget = useRef<string | null>(null);
+  const placed = useRef(onStartPlaced);
+  const reportPlaced = useCallback(() => {
+    placed.current?.();
+    placed.current = undefined;
+  }, []);
   useEffect(() => {
     if (loading) return;
     void onFetchUpdateAsync();
     const target = isSignedIn(user) ? DRAWER : LANDING;
     const atStart = firstRun.current;
     firstRun.current = false;
+    if (atStart) startTarget.current = target.route;
+    if (atStart && shown.current.route === target.route) reportPlaced();
     if (router.canDismiss()) router.dismissAll(); // the road behind leaves the history
     // A start path that already shows the gate's screen is left as it is: replacing it with itself redraws it all.
     else if (atStart && isBareRoute(shown.current, target.route)) return;
     router.replace(target.href);
-  }, [user, loading]);
+  }, [user, loading, reportPlaced]);
+  useEffect(() => {
+    if (route === startTarget.current) reportPlaced();
+  }, [route, reportPlaced]);
 
   // Every route reached later, by a link or an address, passes the gate too.
   const signedIn = isSignedIn(user);

@@ -66,6 +66,8 @@ type Row = {
   json: boolean;
   body?: Record<string, string>;
   headers?: Record<string, string>;
+  /** The answer body when `{"ok":true}` is not one the call accepts. */
+  answer?: string;
 };
 
 const rows: Row[] = [
@@ -86,6 +88,7 @@ const rows: Row[] = [
     prefixed: false,
     query: 'mid=QM-1&fullname=Ann%20Lee',
     json: false,
+    answer: '[]',
   },
   {
     name: 'sendFirebaseToken',
@@ -278,8 +281,9 @@ describe.each([
   afterEach(() => jest.restoreAllMocks());
 
   test.each(rows)('$name sends its request exactly', async (row) => {
-    server.answerWith({ body: '{"ok":true}' });
-    await expect(row.call()).resolves.toEqual({ ok: true });
+    const answer = row.answer ?? '{"ok":true}';
+    server.answerWith({ body: answer });
+    await expect(row.call()).resolves.toEqual(JSON.parse(answer));
 
     expect(server.received).toHaveLength(1);
     const sent = server.last();

@@ -44,3 +44,42 @@ describe('build settings', () => {
     expect(() => readSettings(undefined)).toThrow('QM_CONTENT_BASE_URL');
   });
 });
+
+describe('defaults of the build', () => {
+  type Built = { extra: { settings: Record<string, string> } };
+  const SOCIAL = ['facebookURL', 'twitterURL', 'linkedInURL', 'instagramURL'] as const;
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function buildWith(env: Record<string, string>): Record<string, string> {
+    process.env = { ...saved, ...env };
+    let settings: Record<string, string> = {};
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const config = require('@/app.config').default as (context: { config: object }) => Built;
+      settings = config({ config: {} }).extra.settings;
+    });
+    return settings;
+  }
+
+  test.each([
+    ['https://content.example.org', 'https://content.example.org'],
+    [' https://content.example.org/ ', 'https://content.example.org'],
+  ])('the social pages follow the content address %j', (address, origin) => {
+    const settings = buildWith({ QM_CONTENT_BASE_URL: address });
+    for (const key of SOCIAL)
+      expect(settings[key]).toMatch(new RegExp(`^${origin}/pages/social/\\w+\\.html$`));
+    expect(readSettings(settings).facebookURL).toBe(`${origin}/pages/social/facebook.html`);
+  });
+
+  test('a social page set on its own is kept', () => {
+    const settings = buildWith({
+      QM_CONTENT_BASE_URL: 'https://content.example.org',
+      QM_TWITTER_URL: 'https://social.example.org/quenmoor',
+    });
+    expect(settings.twitterURL).toBe('https://social.example.org/quenmoor');
+    expect(settings.linkedInURL).toBe('https://content.example.org/pages/social/linkedin.html');
+  });
+});

@@ -135,15 +135,23 @@ describe('loading and failure', () => {
     await waitFor(() => expect(loader()).toBeNull());
   });
 
-  test('failed wallpapers show the error view above the call bar; Retry loads them', async () => {
+  test('failed wallpapers show the error view above the call bar; Retry shows the loader, then loads them', async () => {
     handlers.wallpapers.mockRejectedValueOnce(new Error('offline'));
     await renderHome();
     expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
     expect(callBar()).toBeOnTheScreen();
     expect(screen.queryByTestId('home-scroll')).toBeNull();
 
+    const answer = deferred<unknown>();
+    handlers.wallpapers.mockReturnValueOnce(answer.promise);
     await fireEvent.press(screen.getByRole('button', { name: /retry/i }));
+    expect(await screen.findByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(callBar()).toBeOnTheScreen();
+
+    await act(async () => answer.resolve([{ field_wallpaper_image: '/images/one.jpg' }]));
     await waitFor(() => expect(screen.getByTestId('home-scroll')).toBeOnTheScreen());
+    expect(loader()).toBeNull();
     expect(callBar()).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong!')).toBeNull();
     expect(screen.getByTestId('wallpaper-0').props.source).toEqual({
@@ -311,7 +319,10 @@ describe('navigation', () => {
   test.each([
     ['Medical help', '11'],
     ['Legal help', '13'],
+    ['Visa help', '14'],
   ])('the tile "%s" opens the services with the id %s', async (title, id) => {
+    // The server may send an id as a number; the link carries it as text.
+    handlers.services.mockResolvedValue({ services_data: [...services, { id: 14, title: 'Visa help' }] });
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: title }));
     await waitFor(() => expect(screen).toHavePathname('/services'));
@@ -390,6 +401,23 @@ describe('member refresh', () => {
       ]),
     );
     expect(screen).toHavePathname('/');
+  });
+
+  test.each([
+    ['an empty record', [{}]],
+    ['an empty reference number', [{ ...member, field_membership_id: '' }]],
+    ['numbers in place of texts', [{ ...member, field_membership_id: 1, field_company: 2 }]],
+  ])('a lookup answering %s at mount or at a pull keeps the stored member', async (_label, answer) => {
+    const stored = JSON.stringify([member]);
+    handlers.member.mockResolvedValue(answer);
+    await renderHome({ user: stored });
+    await act(async () => {
+      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(handlers.member).toHaveBeenCalledTimes(2);
+    expect(memoryStore.values.get('user')).toBe(stored);
+    expect(screen).toHavePathname('/');
+    expect(callBar()).toBeOnTheScreen();
   });
 
   test('a pull runs the wallpapers and the lookup again, but not the services', async () => {

@@ -367,6 +367,18 @@ describe('searching an address', () => {
     expect(screen.queryByTestId('home-location-busy')).toBeNull();
   });
 
+  test('blanks around the typed address are searched and stored as typed', async () => {
+    placesSearch.mockResolvedValueOnce(place);
+    await renderScreen();
+    await searchFor('  221 Main Street ');
+
+    expect(placesSearch.mock.calls[0]![1]).toEqual([
+      ['query', '  221 Main Street '],
+      ['key', 'test-maps-key'],
+    ]);
+    expect(stored(StorageKeys.locationCoordinatesOrName)).toBe('  221 Main Street ');
+  });
+
   test.each([
     ['an empty list', { results: [] }],
     ['no results field', { status: 'ZERO_RESULTS' }],

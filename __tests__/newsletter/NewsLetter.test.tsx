@@ -157,19 +157,20 @@ describe('newsletter screen', () => {
     expect(emailField().props.value).toBe(ADDRESS);
   });
 
-  test.each([[null], [''], [false], [0], [undefined]])('an answer of %p reports nothing', async (answer) => {
-    subscribe.mockResolvedValue(answer);
-    await renderWithProviders(<NewsLetter />);
-    await typeAddress(ADDRESS);
-    await fireEvent.press(button());
-    await waitFor(() => expect(subscribe).toHaveBeenCalledTimes(1));
-    await act(async () => {
-      await subscribe.mock.results[0].value;
-    });
-    await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
-    expect(analytics.event).not.toHaveBeenCalled();
-    expect(screen.queryByTestId(/^toast-/)).toBeNull();
-  });
+  test.each([[null], [''], [false], [0], [undefined], ['<!DOCTYPE html><html><body>Sign in</body></html>']])(
+    'an answer of %p is an error, not a subscription',
+    async (answer) => {
+      subscribe.mockResolvedValue(answer);
+      await renderWithProviders(<NewsLetter />);
+      await typeAddress(ADDRESS);
+      await fireEvent.press(button());
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
+      expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
+      expect(screen.queryByText('Success!')).toBeNull();
+      expect(analytics.event).not.toHaveBeenCalled();
+      await waitFor(() => expect(buttonColor()).toBe('#7F2936'));
+    },
+  );
 
   test.each([[[]], [{}]])('an answer of %p counts as subscribed', async (answer) => {
     subscribe.mockResolvedValue(answer);

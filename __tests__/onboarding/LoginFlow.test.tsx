@@ -88,22 +88,31 @@ describe('sign-in road', () => {
     expect(screen).toHavePathname('/');
   });
 
+  const notFound = /We couldn't find a company/;
+  const failed = 'Something went wrong!';
   test.each([
-    ['no member', { body: '[]' }],
-    ['a server failure', { status: 500, body: '{}' }],
-    ['refused authentication', { status: 401, body: '{}' }],
-  ])('%s keeps the member on the login with nothing stored', async (label, answer) => {
+    ['no member', { body: '[]' }, notFound],
+    ['a server failure', { status: 500, body: '{}' }, failed],
+    ['refused authentication', { status: 401, body: '{}' }, failed],
+    ['an empty record', { body: '[{}]' }, failed],
+    ['an empty reference number', { body: JSON.stringify([{ ...member, field_membership_id: '' }]) }, failed],
+    [
+      'numbers in place of texts',
+      { body: JSON.stringify([{ ...member, field_membership_id: 98755, field_company: 7 }]) },
+      failed,
+    ],
+  ])('%s keeps the member on the login with nothing stored', async (_label, answer, line) => {
     server.answerWith(answer);
     await openLogin();
     await submit(REF, NAME);
 
-    const notFound = /We couldn't find a company/;
     expect(screen.getByTestId('login-next')).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId('login-next')).toBeEnabled());
-    if (label === 'no member') expect(screen.getByText(notFound)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(line === failed ? notFound : failed)).toBeNull();
+    expect(screen.queryByText('You have successfully logged in!')).toBeNull();
     expect(screen).toHavePathname('/login');
     expect(memoryStore.values.has('user')).toBe(false);
     expect(analytics.setUserId).not.toHaveBeenCalled();
-    if (label !== 'no member') expect(screen.queryByText(notFound)).toBeNull();
   });
 });

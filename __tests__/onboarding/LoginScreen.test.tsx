@@ -20,6 +20,7 @@ const REF = 'QM-00-UTF-98755';
 const NAME = 'Demo Member';
 const member = { field_membership_id: REF, field_company: 'Acme Travel' };
 const NOT_FOUND = /We couldn't find a company/;
+const FAILED = 'Something went wrong!';
 
 let client: QueryClient;
 
@@ -179,7 +180,7 @@ describe('lookup outcome', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  test('a failed lookup shows nothing, keeps the not-found line of the last answer and enables Next', async () => {
+  test('a failed lookup says so, keeps the not-found line of the last answer and enables Next', async () => {
     lookup.mockResolvedValueOnce([]);
     await renderLogin();
     await fillForm();
@@ -193,9 +194,25 @@ describe('lookup outcome', () => {
 
     await act(async () => answer.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })));
     expect(screen.getByText(NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.getByText(FAILED)).toHaveStyle({ color: '#e7000b' });
     expect(next()).toBeEnabled();
     expect(screen).toHavePathname('/login');
-    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  test('the failure line goes when the next press starts, and stays away after an answer', async () => {
+    lookup.mockRejectedValueOnce(new Error('timeout of 12000ms exceeded'));
+    await renderLogin();
+    await fillForm();
+    await fireEvent.press(next());
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+
+    const answer = deferred<MemberLookupAnswer>();
+    lookup.mockReturnValueOnce(answer.promise);
+    await fireEvent.press(next());
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await act(async () => answer.resolve([]));
+    expect(screen.getByText(NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   test('a match after a not-found answer hides the line', async () => {

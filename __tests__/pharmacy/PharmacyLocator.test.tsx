@@ -8,7 +8,7 @@ import { showDialog } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
 import { setLogSink } from '@/platform/logger';
-import { getMapsJson, type QueryFields } from '@/platform/mapsWebServices';
+import { getMapsJson, MapsStatusError, type QueryFields } from '@/platform/mapsWebServices';
 
 const maps = jest.mocked(getMapsJson);
 const alert = jest.mocked(showDialog);
@@ -189,6 +189,13 @@ describe('PharmacyLocator', () => {
     );
   });
 
+  test('every request takes only answers of a working service', async () => {
+    await renderScreen();
+    await tapAndWait();
+    expect(maps.mock.calls.length).toBeGreaterThan(1);
+    for (const call of maps.mock.calls) expect(call[2]).toEqual({ okOnly: true });
+  });
+
   test('no results: no pins and the one-text alert', async () => {
     answer({ ...usAnswers, textsearch: () => ({ results: [], status: 'ZERO_RESULTS' }) });
     await renderScreen();
@@ -209,25 +216,37 @@ describe('PharmacyLocator', () => {
       },
     ],
     ['geocoding without address components', { geocode: () => ({ status: 'OK', results: [{}] }) }],
-  ] as [string, Answers][])('%s ends the search and keeps the previous pins', async (_name, broken) => {
-    const lines: string[] = [];
-    await renderScreen();
-    await tapAndWait();
-    expect(screen.getByTestId('pharmacy-2')).toBeOnTheScreen();
-
-    answer({ ...usAnswers, ...broken });
-    setLogSink((_level, line) => lines.push(line));
-    try {
+    ['geocoding answering HTTP 500', { geocode: () => Promise.reject(new MapsStatusError(500)) }],
+    [
+      'geocoding failing with a status of its own',
+      { geocode: () => ({ status: 'UNKNOWN_ERROR', results: [] }) },
+    ],
+    ['geocoding refusing the key', { geocode: () => ({ status: 'REQUEST_DENIED', results: [] }) }],
+    ['geocoding answering a page of HTML', { geocode: () => '<!DOCTYPE html><html></html>' }],
+    ['geocoding answering null', { geocode: () => null }],
+    ['a text search answering HTTP 503', { textsearch: () => Promise.reject(new MapsStatusError(503)) }],
+  ] as [string, Answers][])(
+    '%s ends the search, keeps the previous pins and says so',
+    async (_name, broken) => {
+      const lines: string[] = [];
+      await renderScreen();
       await tapAndWait();
-    } finally {
-      setLogSink(null);
-    }
-    expect(screen.getByTestId('pharmacy-2')).toBeOnTheScreen();
-    expect(alert).not.toHaveBeenCalled();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Pharmacy search failed/);
-    expect(lines[0]).not.toMatch(/40\.7|key/);
-  });
+      expect(screen.getByTestId('pharmacy-2')).toBeOnTheScreen();
+
+      answer({ ...usAnswers, ...broken });
+      setLogSink((_level, line) => lines.push(line));
+      try {
+        await tapAndWait();
+      } finally {
+        setLogSink(null);
+      }
+      expect(screen.getByTestId('pharmacy-2')).toBeOnTheScreen();
+      expect(alert.mock.calls).toEqual([['Something went wrong!']]);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^Pharmacy search failed/);
+      expect(lines[0]).not.toMatch(/40\.7|key/);
+    },
+  );
 
   test('a second search replaces the pins, also under an open sheet', async () => {
     await renderScreen();

@@ -1,5 +1,6 @@
 import { httpStatusOf } from '@/app/api';
 import { signIn } from '@/app/services/signIn';
+import { UnexpectedAnswerError } from '@/app/types/read';
 import { analytics } from '@/platform/analytics';
 import { setLogSink } from '@/platform/logger';
 import { storage } from '@/platform/storage';
@@ -96,22 +97,6 @@ describe('signIn', () => {
       signedIn: false,
       registers: false,
     },
-    {
-      label: 'an object instead of an array',
-      lookup: { ...member },
-      token: 'push-token-1',
-      registration: 200,
-      signedIn: false,
-      registers: false,
-    },
-    {
-      label: 'a text element',
-      lookup: ['QM'],
-      token: 'push-token-1',
-      registration: 200,
-      signedIn: false,
-      registers: false,
-    },
   ])('$label', async ({ lookup, token, registration, signedIn, registers }) => {
     if (token !== undefined) memoryStore.reset({ fcmToken: token });
     serve({ body: JSON.stringify(lookup) }, { status: registration, body: '{}' });
@@ -141,6 +126,33 @@ describe('signIn', () => {
     } else {
       expect(registrations()).toHaveLength(0);
     }
+  });
+
+  test.each([
+    ['an object instead of an array', { ...member }],
+    ['a text element', ['QM']],
+    ['an empty record', [{}]],
+    ['an empty reference number', [{ ...member, field_membership_id: '' }]],
+    ['a numeric reference number', [{ ...member, field_membership_id: 98755 }]],
+    ['a numeric company name', [{ ...member, field_company: 7 }]],
+    ['a numeric call number', [{ ...member, field_inbound_inside_usa: 18005550100 }]],
+    ['a company id that is a list', [{ ...member, field_company_id: ['7'] }]],
+  ])('%s rejects and keeps the stored record', async (_label, lookup) => {
+    const stored = JSON.stringify([{ ...member, name: NAME }]);
+    memoryStore.reset({ fcmToken: 'push-token-1', user: stored });
+    serve({ body: JSON.stringify(lookup) });
+
+    await expect(signIn(REF, NAME)).rejects.toThrow(UnexpectedAnswerError);
+    expect(memoryStore.values.get('user')).toBe(stored);
+    expect(analytics.setUserId).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
+  });
+
+  test('a record with a numeric company id and no optional texts is a match', async () => {
+    const lookup = [{ field_membership_id: REF, field_company_id: 7 }];
+    serve({ body: JSON.stringify(lookup) });
+    await expect(signIn(REF, NAME)).resolves.toEqual([{ ...lookup[0], name: NAME }]);
+    expect(JSON.parse(memoryStore.values.get('user'))[0].field_membership_id).toBe(REF);
   });
 
   test('stores the record, then sets the analytics identity, then reads the token', async () => {

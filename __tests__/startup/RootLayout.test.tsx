@@ -157,6 +157,55 @@ describe('RootLayout', () => {
   });
 });
 
+describe('the splash over the start route', () => {
+  /** Holds back the first read of "user" until `release` is called. */
+  function holdUserRead() {
+    const read = jest.mocked(storage.getItem);
+    const original = read.getMockImplementation()!;
+    let release: (text: string | null) => void = () => {};
+    read.mockImplementation((key) =>
+      key === 'user' ? new Promise((resolve) => (release = resolve)) : original(key),
+    );
+    return {
+      release: (text: string | null) => release(text),
+      restore: () => read.mockImplementation(original),
+    };
+  }
+
+  test('stays until the gate has put a signed-out member on the landing screen', async () => {
+    const read = holdUserRead();
+    try {
+      await renderRouter(routes, { initialUrl: '/' });
+      await advance(1000);
+      // The start route is mounted and running under the splash.
+      expect(screen.getByText('probe true true string')).toBeOnTheScreen();
+      expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
+      await advance(1000);
+      expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
+
+      await act(async () => read.release(null));
+      expect(screen).toHavePathname('/landing');
+      expect(screen.queryByTestId('animated-splash')).toBeNull();
+    } finally {
+      read.restore();
+    }
+  });
+
+  test('leaves 1500 ms after its own end when the first read never ends', async () => {
+    const read = holdUserRead();
+    try {
+      await renderRouter(routes, { initialUrl: '/' });
+      await advance(1000);
+      await advance(1499);
+      expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
+      await advance(1);
+      expect(screen.queryByTestId('animated-splash')).toBeNull();
+    } finally {
+      read.restore();
+    }
+  });
+});
+
 describe('navigation root', () => {
   test('wraps the route in the kit theme, the one cache and the member context, and starts the language rule', async () => {
     memoryStore.reset({ deviceLanguage: 'fr' });

@@ -138,6 +138,61 @@ describe('a start path that already shows the screen the gate opens', () => {
   });
 });
 
+describe('placing the start route', () => {
+  const seenWhenPlaced: string[] = [];
+  const placed = jest.fn(() => {
+    try {
+      seenWhenPlaced.push(['home', 'landing', 'news'].find((text) => screen.queryByText(text)) ?? 'nothing');
+    } catch {
+      seenWhenPlaced.push('before the first render ended');
+    }
+  });
+  const placedRoutes = {
+    _layout: () => (
+      <Provider onStartPlaced={placed}>
+        <Slot />
+      </Provider>
+    ),
+    '(auth)/landing': () => <Text>landing</Text>,
+    '(auth)/loginSuccessful': LoginSuccessful,
+    '(drawer)/index': () => <Text>home</Text>,
+    '(drawer)/news': () => <Text>news</Text>,
+  };
+  beforeEach(() => {
+    placed.mockClear();
+    seenWhenPlaced.length = 0;
+  });
+
+  test.each([
+    ['a signed-out start at the drawer', '/', undefined, 'landing'],
+    ['a signed-out start at the landing screen', '/landing', undefined, 'landing'],
+    ['a signed-in start at the drawer', '/', member('QM-00-UTF-98755'), 'home'],
+    ['a signed-in start at another drawer screen', '/news', member('QM-00-UTF-98755'), 'home'],
+    ['a signed-in start with search parameters', '/?from=link', member('QM-00-UTF-98755'), 'home'],
+  ])('%s is placed once the gate shows its screen', async (_name, initialUrl, stored, shows) => {
+    let release: (value: string | null) => void = () => {};
+    jest.mocked(storage.getItem).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await renderRouter(placedRoutes, { initialUrl });
+    await act(async () => {});
+    expect(placed).not.toHaveBeenCalled();
+
+    await act(async () => release(stored ?? null));
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    await waitFor(() => expect(placed).toHaveBeenCalledTimes(1));
+    expect(seenWhenPlaced).toEqual([shows]);
+  });
+
+  test('later runs of the gate do not report again', async () => {
+    await renderRouter(placedRoutes, { initialUrl: '/' });
+    await screen.findByText('landing');
+    memoryStore.reset({ user: member('QM-00-UTF-98755') });
+    await act(() => router.push('/loginSuccessful'));
+    await fireEvent.press(await screen.findByRole('button'));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    expect(placed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the context's signIn", () => {
   test('after the login stored a record, opens the drawer and checks for an update again', async () => {
     await start('/loginSuccessful');

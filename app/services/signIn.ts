@@ -1,20 +1,25 @@
 import { sendContentRequest } from '@/app/api';
+import { UnexpectedAnswerError } from '@/app/types/read';
 import type { MemberLookupAnswer } from '@/app/types/user';
+import { isUsableMember } from '@/app/utils/memberRecord';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { storage, StorageKeys } from '@/platform/storage';
 
 import { sendFirebaseToken } from './notifications';
 
+/** Whether the answer is a match; throws for an answer that is neither a match nor an empty one. */
 function isMatch(answer: unknown): answer is MemberLookupAnswer {
-  if (!Array.isArray(answer) || answer.length === 0 || answer.includes(null)) return false;
-  const first: unknown = answer[0];
-  return typeof first === 'object' && !Array.isArray(first);
+  if (!Array.isArray(answer)) throw new UnexpectedAnswerError('list');
+  if (answer.length === 0 || answer.includes(null)) return false;
+  if (!isUsableMember(answer[0])) throw new UnexpectedAnswerError('record');
+  return true;
 }
 
 /**
  * Looks the member up; on a match stores the answer (with `name` on element 0), sets the analytics
- * identity and registers the stored push token. Resolves to the answer as it came.
+ * identity and registers the stored push token. Resolves to the answer as it came; an answer that
+ * holds no usable member record rejects and leaves the stored one as it was.
  */
 export async function signIn(referenceNumber: string, fullName: string): Promise<MemberLookupAnswer> {
   const answer = await sendContentRequest<unknown>({

@@ -20,3 +20,22 @@ export function firstMember(list: readonly unknown[] | null | undefined): Member
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return isRecord(first) ? readMemberRecord(first) : undefined;
 }
+
+const TEXT_FIELDS = [
+  'field_company',
+  'field_logo',
+  'field_inbound_inside_usa',
+  'field_inbound_outside_usa',
+  'field_showinstudents',
+  'field_days',
+] as const;
+
+/** A record a member can be signed in with: a non-empty reference text, and every other field absent or of its type. */
+export function isUsableMember(value: unknown): value is MemberRecord {
+  if (!isRecord(value)) return false;
+  const id = value.field_membership_id;
+  if (typeof id !== 'string' || id === '') return false;
+  const companyId = value.field_company_id;
+  if (companyId !== undefined && typeof companyId !== 'string' && typeof companyId !== 'number') return false;
+  return TEXT_FIELDS.every((key) => value[key] === undefined || typeof value[key] === 'string');
+}

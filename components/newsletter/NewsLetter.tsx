@@ -51,11 +51,22 @@ export default function NewsLetter() {
   const handleFullName = (text: string) => setFullName(text);
   const validateEmail = () => setEmailValid(isValidEmail(latestEmail.current));
 
+  const showError = (message: string) =>
+    toast.show(t('error'), {
+      message: t(message),
+      action: 'error',
+      variant: 'accent',
+      direction: currentDirection(),
+    });
+
   const signUp = () => {
     if (!enabled) return;
     subscription.mutate(email, {
       onSuccess: (answer) => {
-        if (!isSubscribedAnswer(answer)) return;
+        if (!isSubscribedAnswer(answer)) {
+          showError('something_went_wrong');
+          return;
+        }
         void analytics.event('newsletter_subscribers');
         toast.show(t('success'), {
           message: t('you_are_now_subscribed_to_our_newsletter'),
@@ -65,13 +76,7 @@ export default function NewsLetter() {
       },
       onError: (error) => {
         // Only the server's refusal of a known address says so; any other failure is a plain error.
-        const known = httpStatusOf(error) === 409;
-        toast.show(t('error'), {
-          message: t(known ? 'email_already_subscribed' : 'something_went_wrong'),
-          action: 'error',
-          variant: 'accent',
-          direction: currentDirection(),
-        });
+        showError(httpStatusOf(error) === 409 ? 'email_already_subscribed' : 'something_went_wrong');
       },
     });
   };

@@ -4,7 +4,7 @@ export function isValidEmail(address: string): boolean {
   return EMAIL.test(address);
 }
 
-/** Only an answer that is missing, null, false, 0 or "" counts as not subscribed. */
+/** The server confirms with a JSON record or list; an empty body, null or a page of text confirms nothing. */
 export function isSubscribedAnswer(answer: unknown): boolean {
-  return !(answer === undefined || answer === null || answer === false || answer === 0 || answer === '');
+  return typeof answer === 'object' && answer !== null;
 }

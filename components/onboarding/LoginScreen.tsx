@@ -40,6 +40,7 @@ export default function LoginScreen() {
   const [isReferenceValid, setReferenceValid] = useState(true);
   const [isFullNameValid, setFullNameValid] = useState(true);
   const [outcome, setOutcome] = useState<Outcome>('none');
+  const [failed, setFailed] = useState(false);
   const [running, setRunning] = useState(false);
 
   // The values of the press that started the lookup, so the query never reads stale ones.
@@ -64,11 +65,15 @@ export default function LoginScreen() {
     setFullNameValid(fullName.length > 0);
     sent.current = { referenceNumber, fullName };
     setRunning(true);
+    setFailed(false);
     // Only the answer to this press counts; whatever the cache held before is ignored.
     const result = await lookup.refetch();
     if (!mounted.current) return;
     setRunning(false);
-    if (result.status !== 'success') return;
+    if (result.status !== 'success') {
+      setFailed(true);
+      return;
+    }
 
     if (!isFoundMember(result.data)) {
       setOutcome('noMember');
@@ -117,6 +122,11 @@ export default function LoginScreen() {
             />
           </View>
           <TermsOfUseText onPress={navigateToTermsOfUse} onPrivacyPress={navigateToprivacy_policy} />
+          {failed ? (
+            <KitText testID="login-failed" color={INVALID_RED} fontSize="$2" style={styles.failed}>
+              {t('something_went_wrong')}
+            </KitText>
+          ) : null}
           <Button
             // The kit fades a disabled button; the grey alone shows it here.
             style={[styles.next, { backgroundColor: disabled ? DISABLED_GREY : BURGUNDY, opacity: 1 }]}
@@ -141,6 +151,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: moderateVerticalScale(50) },
   fields: { marginBottom: moderateVerticalScale(30), backgroundColor: 'white' },
   notFound: { marginTop: moderateVerticalScale(8) },
+  failed: { marginBottom: moderateVerticalScale(8) },
   next: { borderRadius: 8, borderWidth: 0 },
   nextLabel: { color: 'white' },
   spinner: { marginStart: moderateScale(3) },

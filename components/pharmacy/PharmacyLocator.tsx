@@ -85,6 +85,7 @@ export default function PharmacyLocator() {
       if (found.length === 0) showDialog(t('no_pharmacies_found'));
     } catch (error) {
       logger.error('Pharmacy search failed', error);
+      showDialog(t('something_went_wrong'));
     } finally {
       setSearching(false);
     }

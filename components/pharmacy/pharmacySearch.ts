@@ -33,7 +33,9 @@ export function coordinateText(latitude: number, longitude: number): string {
 }
 
 async function request(path: string, fields: QueryFields, what: string): Promise<Json> {
-  const answer = await getMapsJson<unknown>(path, [...fields, ['key', getSettings().mapsKey]]);
+  const answer = await getMapsJson<unknown>(path, [...fields, ['key', getSettings().mapsKey]], {
+    okOnly: true,
+  });
   if (!isObject(answer)) throw new UnreadableAnswer(what);
   return answer;
 }
@@ -44,7 +46,9 @@ export async function checkIfInUS(position: Position): Promise<boolean> {
     [['latlng', coordinateText(position.latitude, position.longitude)]],
     'geocoding',
   );
-  if (answer.status !== 'OK') return false;
+  // Only a place with no address lies outside; any other status is the service failing.
+  if (answer.status === 'ZERO_RESULTS') return false;
+  if (answer.status !== 'OK') throw new UnreadableAnswer('geocoding');
   const first = Array.isArray(answer.results) ? answer.results[0] : undefined;
   if (!isObject(first) || !Array.isArray(first.address_components)) throw new UnreadableAnswer('geocoding');
   return first.address_components.some(
