@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StatusBar, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveSinchToken } from '@/app/services/sinch';
@@ -52,6 +53,7 @@ export function CallScreen() {
   // Undefined until the stored record has been read.
   const [phoneNumber, setPhoneNumber] = useState<string>();
   const [hangUp, setHangUp] = useState(false);
+  const insets = useSafeAreaInsets();
 
   const query = useQuery({ queryKey: [QueryKeys.retrieveToken], queryFn: fetchCallToken });
   const pageShown = query.status !== 'pending';
@@ -133,9 +135,9 @@ export function CallScreen() {
   const mirrored = currentDirection() === 'rtl';
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar barStyle="dark-content" />
-      <View style={[styles.statusBar, { height: StatusBar.currentHeight ?? 0 }]} />
+      <View style={[styles.statusBar, { height: insets.top }]} />
       <View style={styles.header}>
         <Pressable
           style={styles.back}
