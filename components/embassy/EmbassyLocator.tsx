@@ -184,6 +184,7 @@ export default function EmbassyLocator() {
             accessibilityState={{ disabled: countries.isFetching }}
             disabled={countries.isFetching}
             style={styles.bar}
+            testID="embassy-bar"
             onPress={() => void handleTap()}
           >
             <Text style={styles.barLabel}>{t('tap_here_to_find_embassies')}</Text>

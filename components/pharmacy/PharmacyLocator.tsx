@@ -138,7 +138,12 @@ export default function PharmacyLocator() {
       ) : null}
 
       <View style={[styles.barArea, { paddingBottom: bottom }]}>
-        <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={() => void handleTap()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.bar}
+          onPress={() => void handleTap()}
+          testID="pharmacy-bar"
+        >
           <Text style={styles.barLabel}>{t('tap_here_to_find_a_pharmacy')}</Text>
         </TouchableOpacity>
       </View>

@@ -35,7 +35,8 @@ export type Intrusion = { what: string; band: keyof Insets; rect: [number, numbe
 
 /**
  * Elements a member can press (buttons, links, fields, switches and the pages of web views) that can be seen and
- * reach into a band of the window's edges that the system bars cover. Elements under a modal backdrop still count.
+ * reach into a band of the window's edges that the system bars cover, where a press in that band would reach them
+ * (not a bar or sheet drawn over them). Backdrops, pressed anywhere to close what lies over them, do not count.
  */
 export async function pressablesUnderInsets(page: Page, insets: Insets = SYSTEM_BARS): Promise<Intrusion[]> {
   await page.evaluate('globalThis.__name ??= (target) => target');
@@ -87,6 +88,11 @@ export async function pressablesUnderInsets(page: Page, insets: Insets = SYSTEM_
       const rect = shownPart(element);
       // Off the window (a closed drawer, a screen kept to one side).
       if (!rect || rect.bottom <= 0 || rect.top >= height || rect.right <= 0 || rect.left >= width) continue;
+      // A backdrop: a full-width press area without content or name, pressed anywhere to close what lies over it.
+      const unnamed = !element.getAttribute('aria-label') && !(element.textContent ?? '').trim();
+      const backdrop = unnamed && element.children.length === 0 && rect.left <= 0 && rect.right >= width;
+      const windowCover = rect.top <= 0 && rect.left <= 0 && rect.bottom >= height && rect.right >= width;
+      if ((backdrop || windowCover) && element.tagName !== 'IFRAME') continue;
       const within = (edge: number) => edge > 0.5;
       const reaches = {
         top: within(bands.top - rect.top),
@@ -94,8 +100,24 @@ export async function pressablesUnderInsets(page: Page, insets: Insets = SYSTEM_
         left: within(bands.left - rect.left),
         right: within(rect.right - (width - bands.right)),
       };
+      // The part of the element inside a band, and whether a press there would reach it (not something above it).
+      const pressedIn = (band: 'top' | 'bottom' | 'left' | 'right') => {
+        const part = { ...rect };
+        if (band === 'top') part.bottom = Math.min(part.bottom, bands.top);
+        if (band === 'bottom') part.top = Math.max(part.top, height - bands.bottom);
+        if (band === 'left') part.right = Math.min(part.right, bands.left);
+        if (band === 'right') part.left = Math.max(part.left, width - bands.right);
+        const step = 4;
+        for (let y = part.top + 0.5; y < part.bottom; y += step) {
+          for (let x = part.left + 0.5; x < part.right; x += step) {
+            const hit = document.elementFromPoint(x, y);
+            if (hit && element.contains(hit)) return true;
+          }
+        }
+        return false;
+      };
       for (const band of ['top', 'bottom', 'left', 'right'] as const) {
-        if (bands[band] > 0 && reaches[band]) {
+        if (bands[band] > 0 && reaches[band] && pressedIn(band)) {
           const label =
             element.getAttribute('data-testid') ??
             element.getAttribute('aria-label') ??

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { snap } from './support/browser';
+import { openDrawer, openFromDrawer, textOf, type Language } from './support/drawer';
+import {
+  pageInsets,
+  pressablesUnderInsets,
+  scaledHeight,
+  SYSTEM_BARS,
+  verticalBox,
+} from './support/insets';
+import { openPinCallout } from './support/map';
+import { memberPhone } from './support/member';
+import { waitForRoute } from './support/routes';
+import { appUnderTest } from './support/suite';
+
+const LOOKS: { language: Language; colorScheme: 'light' | 'dark' }[] = [
+  { language: 'en', colorScheme: 'light' },
+  { language: 'ar', colorScheme: 'dark' },
+  { language: 'fr', colorScheme: 'light' },
+];
+
+/** Sheets and dialogs slide in; their place is read once they have settled. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+describe('system bars over an edge-to-edge window', () => {
+  const app = appUnderTest();
+
+  for (const { language, colorScheme } of LOOKS) {
+    const look = `${language}-${colorScheme}`;
+
+    test(`${look}: nothing a member can press lies under the status or navigation bar`, async () => {
+      const phone = await memberPhone(app(), { language, colorScheme, systemBars: SYSTEM_BARS });
+      const { page } = phone;
+      const clear = async (step: string) => {
+        await settle(page);
+        await snap(page, `insets-${look}-${step}`);
+        assert.deepEqual(await pressablesUnderInsets(page), [], `${step}: pressed under a system bar`);
+      };
+      try {
+        assert.deepEqual(await pageInsets(page), SYSTEM_BARS, 'the window reports the emulated bars');
+        const height = await page.evaluate(() => window.innerHeight);
+
+        await clear('01-home');
+        const bar = await verticalBox(page.getByTestId('tap-for-help'));
+        assert.ok(
+          Math.abs(bar.height - scaledHeight(62, height)) < 0.5,
+          `the call bar keeps its height: ${bar.height}`,
+        );
+        assert.ok(Math.abs(bar.bottom - (height - SYSTEM_BARS.bottom)) < 0.5, 'the call bar ends at the inset');
+        const area = await verticalBox(page.getByTestId('call-bar'));
+        assert.ok(Math.abs(area.bottom - height) < 0.5, "the bar's colour runs on under the navigation bar");
+
+        await page.getByTestId('tap-for-help').click();
+        await page.getByTestId('call-sheet-voip').waitFor();
+        await clear('02-call-sheet');
+
+        await page.getByTestId('call-sheet-voip').click();
+        await waitForRoute(page, '/SinchCall/Call');
+        await page.frameLocator('iframe').first().locator('#call').waitFor({ timeout: 20_000 });
+        await clear('03-call-screen');
+        await page.getByTestId('call-back').click();
+        await waitForRoute(page, '/');
+        await page.getByTestId('services-grid').waitFor();
+
+        await openDrawer(page);
+        await clear('04-drawer');
+        await page.keyboard.press('Escape');
+
+        await openFromDrawer(page, '/preTrip', language);
+        await clear('05-pre-trip');
+
+        await openFromDrawer(page, '/embassyLocator', language);
+        await clear('06-embassy');
+        await page.getByTestId('embassy-bar').click();
+        const picker = page.getByTestId('country-picker');
+        await picker.waitFor();
+        await picker.getByTestId('country-select').click();
+        await page.getByTestId('country-options').waitFor();
+        await clear('07-embassy-countries');
+        // France, the first country of the seed, named in the interface's language.
+        await page.getByTestId('country-options').getByRole('button').first().click();
+        await picker.getByRole('button', { name: textOf(language, 'next') }).click();
+        const paris = page.getByTestId('embassy-48.86742.3210');
+        await paris.waitFor({ timeout: 15_000 });
+        await paris.dispatchEvent('click');
+        await page.getByTestId('embassy-48.86742.3210-callout').click();
+        await page.getByTestId('place-sheet').waitFor();
+        await clear('08-embassy-sheet');
+        await page.getByTestId('place-sheet-close').click();
+
+        await openFromDrawer(page, '/pharmacyLocator', language);
+        await clear('09-pharmacy');
+        await page.getByTestId('pharmacy-bar').click();
+        await page.getByTestId('pharmacy-0').waitFor({ timeout: 20_000 });
+        await page.getByTestId('pharmacy-busy').waitFor({ state: 'detached' });
+        await openPinCallout(page, 'pharmacy', 'Civic Center Pharmacy');
+        await page.getByTestId('place-sheet').waitFor();
+        await clear('10-pharmacy-sheet');
+
+        await openFromDrawer(page, '/setup', language);
+        await page.getByTestId('travel-status-switch').locator('input').check();
+        await page.getByTestId('home-address-button').click();
+        await waitForRoute(page, '/screens/HomeAddress');
+        await page.getByTestId('home-location-busy').waitFor({ state: 'detached', timeout: 15_000 });
+        await clear('11-home-location');
+        const map = await page.getByTestId('home-location-map').boundingBox();
+        assert.ok(map);
+        await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+        await page.getByTestId('home-pin').waitFor();
+        await clear('12-home-location-pinned');
+        const save = await verticalBox(page.getByTestId('save-home-location'));
+        assert.ok(Math.abs(save.height - scaledHeight(45, height)) < 0.5, 'Save Home Location keeps its height');
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+});
