@@ -5,13 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { snap } from './support/browser';
 import { openDrawer, openFromDrawer, textOf, type Language } from './support/drawer';
-import {
-  pageInsets,
-  pressablesUnderInsets,
-  scaledHeight,
-  SYSTEM_BARS,
-  verticalBox,
-} from './support/insets';
+import { pageInsets, pressablesUnderInsets, scaledHeight, SYSTEM_BARS, verticalBox } from './support/insets';
 import { openPinCallout } from './support/map';
 import { memberPhone } from './support/member';
 import { waitForRoute } from './support/routes';
@@ -22,6 +16,9 @@ const LOOKS: { language: Language; colorScheme: 'light' | 'dark' }[] = [
   { language: 'ar', colorScheme: 'dark' },
   { language: 'fr', colorScheme: 'light' },
 ];
+
+/** The kit's size token "$72", the call sheet's height. */
+const CALL_SHEET_HEIGHT = 288;
 
 /** Sheets and dialogs slide in; their place is read once they have settled. */
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -50,13 +47,21 @@ describe('system bars over an edge-to-edge window', () => {
           Math.abs(bar.height - scaledHeight(62, height)) < 0.5,
           `the call bar keeps its height: ${bar.height}`,
         );
-        assert.ok(Math.abs(bar.bottom - (height - SYSTEM_BARS.bottom)) < 0.5, 'the call bar ends at the inset');
+        assert.ok(
+          Math.abs(bar.bottom - (height - SYSTEM_BARS.bottom)) < 0.5,
+          'the call bar ends at the inset',
+        );
         const area = await verticalBox(page.getByTestId('call-bar'));
         assert.ok(Math.abs(area.bottom - height) < 0.5, "the bar's colour runs on under the navigation bar");
 
         await page.getByTestId('tap-for-help').click();
         await page.getByTestId('call-sheet-voip').waitFor();
         await clear('02-call-sheet');
+        const sheet = await verticalBox(page.getByTestId('call-sheet'));
+        assert.ok(
+          Math.abs(sheet.top - (height - SYSTEM_BARS.bottom - CALL_SHEET_HEIGHT)) < 1,
+          `the call sheet keeps its height above the inset: ${sheet.top}`,
+        );
 
         await page.getByTestId('call-sheet-voip').click();
         await waitForRoute(page, '/SinchCall/Call');
@@ -102,18 +107,31 @@ describe('system bars over an edge-to-edge window', () => {
         await clear('10-pharmacy-sheet');
 
         await openFromDrawer(page, '/setup', language);
+        await page.getByTestId('save-changes').click();
+        await page.locator('[data-testid^="toast-"]').first().waitFor();
+        await clear('11-setup-toast');
         await page.getByTestId('travel-status-switch').locator('input').check();
         await page.getByTestId('home-address-button').click();
         await waitForRoute(page, '/screens/HomeAddress');
         await page.getByTestId('home-location-busy').waitFor({ state: 'detached', timeout: 15_000 });
-        await clear('11-home-location');
+        await clear('12-home-location');
         const map = await page.getByTestId('home-location-map').boundingBox();
         assert.ok(map);
         await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
         await page.getByTestId('home-pin').waitFor();
-        await clear('12-home-location-pinned');
+        await clear('13-home-location-pinned');
         const save = await verticalBox(page.getByTestId('save-home-location'));
-        assert.ok(Math.abs(save.height - scaledHeight(45, height)) < 0.5, 'Save Home Location keeps its height');
+        assert.ok(
+          Math.abs(save.height - scaledHeight(45, height)) < 0.5,
+          'Save Home Location keeps its height',
+        );
+
+        await page.getByTestId('home-location-back').click();
+        await waitForRoute(page, '/setup');
+        await openDrawer(page);
+        await page.getByTestId('language-picker').click();
+        await page.getByRole('option').first().waitFor();
+        await clear('14-language-options');
       } finally {
         await phone.close();
       }

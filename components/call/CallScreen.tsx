@@ -135,9 +135,9 @@ export function CallScreen() {
   const mirrored = currentDirection() === 'rtl';
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View testID="call-screen" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar barStyle="dark-content" />
-      <View style={[styles.statusBar, { height: insets.top }]} />
+      <View testID="call-status-bar" style={[styles.statusBar, { height: insets.top }]} />
       <View style={styles.header}>
         <Pressable
           style={styles.back}

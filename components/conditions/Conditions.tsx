@@ -16,6 +16,7 @@ import Loader from '@/components/Loader';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 const HTML_FONTS = ['OpenSans', 'OpenSans600'];
 const SIDE_INSET = moderateScale(16);
@@ -100,6 +101,7 @@ export default function Conditions() {
       ))}
       {note ? <HtmlContent html={note} tagsStyles={noteTags} {...htmlProps} /> : null}
       {footer ? <HtmlContent html={footer} tagsStyles={noteTags} {...htmlProps} /> : null}
+      <NavigationBarSpacer />
     </ScrollView>
   );
 }

@@ -178,7 +178,7 @@ export default function EmbassyLocator() {
           handleCloseBottomSheet={() => setSheetOpen(false)}
         />
       ) : (
-        <View style={[styles.barArea, { paddingBottom: bottom }]}>
+        <View testID="embassy-bar-area" style={[styles.barArea, { paddingBottom: bottom }]}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled: countries.isFetching }}

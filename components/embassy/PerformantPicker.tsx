@@ -44,7 +44,10 @@ export default function PerformantPicker({ data, selectedValue, onValueChange, p
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable testID="country-options-backdrop" style={styles.backdrop} onPress={() => setOpen(false)} />
-        <View style={[styles.sheet, { height: height * 0.6 + bottom, paddingBottom: bottom }]}>
+        <View
+          testID="country-options-sheet"
+          style={[styles.sheet, { height: height * 0.6 + bottom, paddingBottom: bottom }]}
+        >
           <View style={styles.indicator} />
           <FlatList
             testID="country-options"

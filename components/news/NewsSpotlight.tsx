@@ -11,6 +11,7 @@ import { queryPhase } from '@/components/services/queryPhase';
 import { View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import Item from './Item';
 import { fetchNewsList } from './newsQueries';
@@ -40,6 +41,7 @@ export default function NewsSpotlight() {
           <Item title={item.title} nid={item.nid} field_news_date={item.field_news_date} />
         )}
         contentContainerStyle={styles.list}
+        ListFooterComponent={NavigationBarSpacer}
         testID="news-list"
       />
     </View>

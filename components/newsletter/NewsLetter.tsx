@@ -15,6 +15,7 @@ import { Text } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { currentDirection } from '@/translations';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import { isSubscribedAnswer, isValidEmail } from './validateEmail';
 
@@ -119,6 +120,7 @@ export default function NewsLetter() {
           <Text style={styles.buttonText}>{t('sign_up')}</Text>
           {running ? <Spinner testID="newsletter-spinner" color="white" /> : null}
         </Button>
+        <NavigationBarSpacer />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -137,7 +137,7 @@ export default function PharmacyLocator() {
         />
       ) : null}
 
-      <View style={[styles.barArea, { paddingBottom: bottom }]}>
+      <View testID="pharmacy-bar-area" style={[styles.barArea, { paddingBottom: bottom }]}>
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.bar}

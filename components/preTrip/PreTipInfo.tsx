@@ -95,7 +95,7 @@ export default function PreTipInfo() {
   }
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottom }]}>
+    <View testID="pre-trip-screen" style={[styles.screen, { paddingBottom: bottom }]}>
       {canGoBack ? <BackBar onPress={goBack} /> : null}
       <WebView
         ref={page}

@@ -20,6 +20,7 @@ import Loader from '@/components/Loader';
 import { View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';
@@ -138,6 +139,7 @@ export default function Services() {
           onContentLayout={(event) => setSectionContentHeight(layoutHeight(event))}
         />
       ) : null}
+      <NavigationBarSpacer />
     </ScrollView>
   );
 }

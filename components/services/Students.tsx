@@ -10,6 +10,7 @@ import Loader from '@/components/Loader';
 import { Text } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';
@@ -59,6 +60,7 @@ export default function Students() {
           tagsStyles={tagsStyles}
         />
       ) : null}
+      <NavigationBarSpacer />
     </ScrollView>
   );
 }

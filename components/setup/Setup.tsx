@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { SizableText } from '@tamagui/text';
 
@@ -38,6 +39,7 @@ export function parseSwitchValue(text: string | null): boolean {
 
 export default function Setup() {
   const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
   const router = useRouter();
   const toast = useToastController();
 
@@ -121,7 +123,10 @@ export default function Setup() {
   const disabled = running || referenceNumber === '' || fullName === '' || !referenceValid;
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, { paddingBottom: styles.content.paddingBottom + bottom }]}
+    >
       <View style={styles.body}>
         <Text style={styles.title}>{t('membership_details')}</Text>
         <FormInput

@@ -17,6 +17,7 @@ import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 function firstVideo(answer: unknown): VideoItem | null {
   return (Array.isArray(answer) && recordOf(answer[0], readVideoItem)) || null;
@@ -97,6 +98,7 @@ export function VideoPage({ config }: { config: VideoPageConfig }) {
   return scrolls ? (
     <ScrollView testID="video-page" style={styles.page}>
       {content}
+      <NavigationBarSpacer />
     </ScrollView>
   ) : (
     <View testID="video-page" style={styles.page}>
