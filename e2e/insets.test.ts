@@ -80,7 +80,7 @@ describe('system bars over an edge-to-edge window', () => {
 
         await openFromDrawer(page, '/embassyLocator', language);
         await clear('06-embassy');
-        await page.getByTestId('embassy-bar').click();
+        await page.getByTestId('find-embassies').click();
         const picker = page.getByTestId('country-picker');
         await picker.waitFor();
         await picker.getByTestId('country-select').click();
@@ -99,7 +99,7 @@ describe('system bars over an edge-to-edge window', () => {
 
         await openFromDrawer(page, '/pharmacyLocator', language);
         await clear('09-pharmacy');
-        await page.getByTestId('pharmacy-bar').click();
+        await page.getByTestId('find-pharmacies').click();
         await page.getByTestId('pharmacy-0').waitFor({ timeout: 20_000 });
         await page.getByTestId('pharmacy-busy').waitFor({ state: 'detached' });
         await openPinCallout(page, 'pharmacy', 'Civic Center Pharmacy');

@@ -51,8 +51,8 @@ const place = (
 describe('bottom bars keep their height above the navigation bar, their colour running on under it', () => {
   test.each<[string, ReactElement, string, string, number]>([
     ['"Tap For Help"', <CallActionSheet key="call" />, 'call-bar', 'tap-for-help', 62],
-    ['the embassy locator', <EmbassyLocator key="embassy" />, 'embassy-bar-area', 'embassy-bar', 54],
-    ['the pharmacy locator', <PharmacyLocator key="pharmacy" />, 'pharmacy-bar-area', 'pharmacy-bar', 54],
+    ['the embassy locator', <EmbassyLocator key="embassy" />, 'find-embassies-bar', 'find-embassies', 54],
+    ['the pharmacy locator', <PharmacyLocator key="pharmacy" />, 'find-pharmacies-bar', 'find-pharmacies', 54],
     ['"Save Home Location"', <HomeAddress key="home" />, 'save-home-location-bar', 'save-home-location', 45],
   ])('%s', async (_name, ui, areaId, pressId, height) => {
     await renderWithProviders(ui, { insets: SYSTEM_BARS });

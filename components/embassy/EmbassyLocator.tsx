@@ -178,13 +178,13 @@ export default function EmbassyLocator() {
           handleCloseBottomSheet={() => setSheetOpen(false)}
         />
       ) : (
-        <View testID="embassy-bar-area" style={[styles.barArea, { paddingBottom: bottom }]}>
+        <View testID="find-embassies-bar" style={[styles.barArea, { paddingBottom: bottom }]}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled: countries.isFetching }}
             disabled={countries.isFetching}
             style={styles.bar}
-            testID="embassy-bar"
+            testID="find-embassies"
             onPress={() => void handleTap()}
           >
             <Text style={styles.barLabel}>{t('tap_here_to_find_embassies')}</Text>

@@ -137,12 +137,12 @@ export default function PharmacyLocator() {
         />
       ) : null}
 
-      <View testID="pharmacy-bar-area" style={[styles.barArea, { paddingBottom: bottom }]}>
+      <View testID="find-pharmacies-bar" style={[styles.barArea, { paddingBottom: bottom }]}>
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.bar}
           onPress={() => void handleTap()}
-          testID="pharmacy-bar"
+          testID="find-pharmacies"
         >
           <Text style={styles.barLabel}>{t('tap_here_to_find_a_pharmacy')}</Text>
         </TouchableOpacity>
