@@ -132,6 +132,12 @@ describe('system bars over an edge-to-edge window', () => {
         await page.getByTestId('language-picker').click();
         await page.getByRole('option').first().waitFor();
         await clear('14-language-options');
+        const options = page.getByTestId('select-sheet').locator('visible=true');
+        assert.equal(
+          await options.evaluate((sheet) => getComputedStyle(sheet).paddingBottom),
+          `${SYSTEM_BARS.bottom}px`,
+          "the kit's option sheet keeps its list above the navigation bar",
+        );
       } finally {
         await phone.close();
       }
