@@ -13,10 +13,10 @@ import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
-import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 const HTML_FONTS = ['OpenSans', 'OpenSans600'];
 const SIDE_INSET = moderateScale(16);

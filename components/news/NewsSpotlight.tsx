@@ -7,11 +7,11 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import type { NewsItem } from '@/app/types/home';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { queryPhase } from '@/components/services/queryPhase';
 import { View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
-import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import Item from './Item';
 import { fetchNewsList } from './newsQueries';

@@ -11,11 +11,11 @@ import { subscribeToNewsLetter } from '@/app/services/newsletter';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import FormInput from '@/components/FormInput';
 import { useToastController } from '@/components/KitProvider';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { currentDirection } from '@/translations';
-import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import { isSubscribedAnswer, isValidEmail } from './validateEmail';
 

@@ -17,10 +17,10 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
-import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';

@@ -7,10 +7,10 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
-import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';

@@ -13,11 +13,11 @@ import { getYouTubeVideoId } from '@/app/utils/video';
 import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text, View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
-import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 
 function firstVideo(answer: unknown): VideoItem | null {
   return (Array.isArray(answer) && recordOf(answer[0], readVideoItem)) || null;
