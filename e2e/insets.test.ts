@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { snap } from './support/browser';
+import { launchBrowser, newPhone, snap } from './support/browser';
 import { openDrawer, openFromDrawer, textOf, type Language } from './support/drawer';
-import { pageInsets, pressablesUnderInsets, scaledHeight, SYSTEM_BARS, verticalBox } from './support/insets';
+import {
+  emulateSystemBars,
+  pageInsets,
+  pressablesUnderInsets,
+  scaledHeight,
+  SYSTEM_BARS,
+  verticalBox,
+} from './support/insets';
 import { openPinCallout } from './support/map';
 import { memberPhone } from './support/member';
 import { waitForRoute } from './support/routes';
@@ -22,6 +29,65 @@ const CALL_SHEET_HEIGHT = 288;
 
 /** Sheets and dialogs slide in; their place is read once they have settled. */
 const settle = (page: Page) => page.waitForTimeout(600);
+
+/** The inset check on small pages that show each fault next to its mended form. */
+describe('the inset check', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    browser = await launchBrowser();
+    ({ page } = await newPhone(browser));
+    await emulateSystemBars(page);
+  });
+  after(() => browser.close());
+
+  const bottomBar = (style: string) =>
+    `<div style="position:fixed;left:0;right:0;bottom:0;${style}">` +
+    '<button data-testid="bar" style="display:block;width:100%;height:62px">Tap</button></div>';
+
+  for (const { name, body, found } of [
+    { name: 'a bar on the window edge', body: bottomBar(''), found: ['button bar:bottom'] },
+    {
+      name: 'a bar above the inset',
+      body: bottomBar('padding-bottom:env(safe-area-inset-bottom)'),
+      found: [],
+    },
+    {
+      name: 'a header button under the status bar, and one below it',
+      body:
+        '<button data-testid="under" style="position:fixed;top:0">Menu</button>' +
+        '<button data-testid="clear" style="position:fixed;top:env(safe-area-inset-top);left:100px">Menu</button>',
+      found: ['button under:top'],
+    },
+    {
+      name: 'a button covered by a bar drawn over it',
+      body:
+        bottomBar('') +
+        '<div style="position:fixed;left:0;right:0;bottom:0;height:80px;background:#000"></div>',
+      found: [],
+    },
+    {
+      name: 'a scrolled list cut off above the inset',
+      body:
+        '<div style="position:fixed;top:0;left:0;right:0;bottom:env(safe-area-inset-bottom);overflow:auto">' +
+        '<div style="height:2000px"><button data-testid="row" style="margin-top:780px">Row</button></div></div>',
+      found: [],
+    },
+    {
+      name: 'a backdrop reaching under the status bar',
+      body: '<div role="button" tabindex="0" style="position:fixed;top:0;left:0;right:0;height:300px"></div>',
+      found: [],
+    },
+  ]) {
+    test(name, async () => {
+      await page.setContent(`<html><body style="margin:0">${body}</body></html>`);
+      assert.deepEqual(
+        (await pressablesUnderInsets(page)).map(({ what, band }) => `${what}:${band}`),
+        found,
+      );
+    });
+  }
+});
 
 describe('system bars over an edge-to-edge window', () => {
   const app = appUnderTest();
