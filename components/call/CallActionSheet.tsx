@@ -27,7 +27,6 @@ function CallActionSheet() {
   const [popupVisible, setPopupVisible] = useState(false);
   const numbers = useAssistanceNumbers();
   const direction = currentDirection();
-  const { bottom } = useSafeAreaInsets();
 
   const handleBottomSheet = (open: boolean) => setSheetOpen(open);
 
@@ -46,6 +45,7 @@ function CallActionSheet() {
     { label: t('voip'), onPress: handleVOIP, testID: 'call-sheet-voip' },
     { label: t('standard_call'), onPress: handleStandardCallPress, testID: 'call-sheet-standard' },
   ];
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <>

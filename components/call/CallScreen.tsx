@@ -53,7 +53,6 @@ export function CallScreen() {
   // Undefined until the stored record has been read.
   const [phoneNumber, setPhoneNumber] = useState<string>();
   const [hangUp, setHangUp] = useState(false);
-  const insets = useSafeAreaInsets();
 
   const query = useQuery({ queryKey: [QueryKeys.retrieveToken], queryFn: fetchCallToken });
   const pageShown = query.status !== 'pending';
@@ -133,6 +132,7 @@ export function CallScreen() {
   }, []);
 
   const mirrored = currentDirection() === 'rtl';
+  const insets = useSafeAreaInsets();
 
   return (
     <View testID="call-screen" style={[styles.screen, { paddingBottom: insets.bottom }]}>
