@@ -1,5 +1,6 @@
 import '@/translations';
 import '@/app/api';
+import '@tamagui/native/setup-safe-area';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
@@ -7,6 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Activity, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadDeviceLanguage } from '@/app/utils/language';
 import AnimatedSplash from '@/components/AnimatedSplash';
@@ -146,18 +148,21 @@ export function RootLayoutNav({ onStartPlaced }: { onStartPlaced?: () => void } 
     return () => clearTimeout(timer);
   }, []);
 
+  // The router's own provider reports no insets in the browser; this one reads them there too.
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <KitProvider>
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider onStartPlaced={onStartPlaced}>
-            <LanguageDirection>
-              <RoutedScreen />
-            </LanguageDirection>
-          </AuthProvider>
-        </QueryClientProvider>
-      </KitProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <KitProvider>
+          <QueryClientProvider client={queryClient}>
+            <AuthProvider onStartPlaced={onStartPlaced}>
+              <LanguageDirection>
+                <RoutedScreen />
+              </LanguageDirection>
+            </AuthProvider>
+          </QueryClientProvider>
+        </KitProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 

@@ -13,7 +13,7 @@ export const selectSheet = (
   <Adapt when>
     <Sheet modal dismissOnSnapToBottom>
       <Sheet.Overlay backgroundColor={SHEET_BACKDROP} />
-      <Sheet.Container backgroundColor="$background">
+      <Sheet.Container backgroundColor="$background" paddingBottom="safe" testID="select-sheet">
         {/* Inside the sheet, so it does not float over the screen above it. */}
         <Sheet.Handle marginTop={8} marginBottom={0} />
         <Sheet.ScrollView>

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import BottomSheetView from '@/components/locator/BottomSheetView';
+import { windowMetrics } from '@/jest/render';
 
 // The kit's sheet as a host view, so its stops and its closing by a drag can be read and fired.
 jest.mock('tamagui/sheet', () => {
@@ -24,6 +27,11 @@ test('opens at one stop of 93% without a handle, and a drag down closes it', asy
       callPlace="call_pharmacy"
       handleCloseBottomSheet={close}
     />,
+    {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <SafeAreaProvider initialMetrics={windowMetrics()}>{children}</SafeAreaProvider>
+      ),
+    },
   );
   const sheet = screen.getByTestId('kit-sheet');
   expect(sheet.props).toMatchObject({ open: true, snapPoints: [93], snapPointsMode: 'percent', position: 0 });

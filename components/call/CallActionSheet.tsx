@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { Sheet } from 'tamagui/sheet';
 
@@ -44,35 +45,39 @@ function CallActionSheet() {
     { label: t('voip'), onPress: handleVOIP, testID: 'call-sheet-voip' },
     { label: t('standard_call'), onPress: handleStandardCallPress, testID: 'call-sheet-standard' },
   ];
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <>
-      <Pressable
-        style={styles.bar}
-        onPress={() => handleBottomSheet(true)}
-        accessibilityRole="button"
-        accessibilityLabel={t('tap_for_help')}
-        testID="tap-for-help"
-      >
-        <View style={styles.barContent}>
-          <AlertHex width={17} height={17} />
-          <Text style={styles.barText}>{t('tap_for_help')}</Text>
-        </View>
-      </Pressable>
+      {/* The bar's colour runs on under the system navigation bar; its press area stays above it. */}
+      <View testID="call-bar" style={[styles.barArea, { paddingBottom: bottom }]}>
+        <Pressable
+          style={styles.bar}
+          onPress={() => handleBottomSheet(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('tap_for_help')}
+          testID="tap-for-help"
+        >
+          <View style={styles.barContent}>
+            <AlertHex width={17} height={17} />
+            <Text style={styles.barText}>{t('tap_for_help')}</Text>
+          </View>
+        </Pressable>
+      </View>
 
       <Sheet
         modal
         open={sheetOpen}
         onOpenChange={handleBottomSheet}
         snapPointsMode="constant"
-        snapPoints={[KitTokens.size72]}
+        snapPoints={[KitTokens.size72 + bottom]}
         dismissOnSnapToBottom
       >
         <Sheet.Overlay testID="call-sheet-backdrop" backgroundColor={SHEET_BACKDROP} />
         <Sheet.Container
           testID="call-sheet"
           backgroundColor="$background"
-          style={{ direction }}
+          style={{ direction, paddingBottom: bottom }}
           importantForAccessibility={sheetOpen ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!sheetOpen}
         >
@@ -108,10 +113,10 @@ function CallActionSheet() {
 export default memo(CallActionSheet);
 
 const styles = StyleSheet.create({
+  barArea: { width: '100%', backgroundColor: '#7F2936' },
   bar: {
     width: '100%',
     height: moderateVerticalScale(62),
-    backgroundColor: '#7F2936',
     borderRadius: 0,
     justifyContent: 'center',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StatusBar, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveSinchToken } from '@/app/services/sinch';
@@ -139,11 +140,12 @@ export function CallScreen() {
   }, []);
 
   const mirrored = currentDirection() === 'rtl';
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen}>
+    <View testID="call-screen" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar barStyle="dark-content" />
-      <View style={[styles.statusBar, { height: StatusBar.currentHeight ?? 0 }]} />
+      <View testID="call-status-bar" style={[styles.statusBar, { height: insets.top }]} />
       <View style={styles.header}>
         <Pressable
           style={styles.back}

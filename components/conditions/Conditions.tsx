@@ -13,6 +13,7 @@ import { firstMember, readStoredMembers } from '@/app/utils/memberRecord';
 import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text, View } from '@/components/Themed';
 import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
@@ -101,6 +102,7 @@ export default function Conditions() {
       ))}
       {note ? <HtmlContent html={note} tagsStyles={noteTags} {...htmlProps} /> : null}
       {footer ? <HtmlContent html={footer} tagsStyles={noteTags} {...htmlProps} /> : null}
+      <NavigationBarSpacer />
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveAllEmbassyCountries, retrieveEmbassiesByCountry } from '@/app/services/locators';
@@ -57,6 +58,7 @@ export default function EmbassyLocator() {
   const [selected, setSelected] = useState<EmbassyEntry>(NO_EMBASSY);
 
   const [searched, setSearched] = useState(false);
+  const { bottom } = useSafeAreaInsets();
 
   const countries = useQuery({
     queryKey: [QueryKeys.retrieveCountries],
@@ -176,15 +178,18 @@ export default function EmbassyLocator() {
           handleCloseBottomSheet={() => setSheetOpen(false)}
         />
       ) : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled: countries.isFetching }}
-          disabled={countries.isFetching}
-          style={styles.bar}
-          onPress={() => void handleTap()}
-        >
-          <Text style={styles.barLabel}>{t('tap_here_to_find_embassies')}</Text>
-        </TouchableOpacity>
+        <View testID="find-embassies-bar" style={[styles.barArea, { paddingBottom: bottom }]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: countries.isFetching }}
+            disabled={countries.isFetching}
+            style={styles.bar}
+            testID="find-embassies"
+            onPress={() => void handleTap()}
+          >
+            <Text style={styles.barLabel}>{t('tap_here_to_find_embassies')}</Text>
+          </TouchableOpacity>
+        </View>
       )}
 
       <CountryPickerModal
@@ -205,13 +210,9 @@ export default function EmbassyLocator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  barArea: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: '#7F2936' },
   bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
     height: moderateVerticalScale(54),
-    backgroundColor: '#7F2936',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
@@ -24,6 +25,7 @@ export default function PerformantPicker({ data, selectedValue, onValueChange, p
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const { bottom } = useSafeAreaInsets();
   const direction = currentDirection();
   const rows = (Array.isArray(data) ? data : []).filter(
     (item): item is { name: string } => typeof item?.name === 'string',
@@ -42,7 +44,10 @@ export default function PerformantPicker({ data, selectedValue, onValueChange, p
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable testID="country-options-backdrop" style={styles.backdrop} onPress={() => setOpen(false)} />
-        <View style={[styles.sheet, { height: height * 0.6 }]}>
+        <View
+          testID="country-options-sheet"
+          style={[styles.sheet, { height: height * 0.6 + bottom, paddingBottom: bottom }]}
+        >
           <View style={styles.indicator} />
           <FlatList
             testID="country-options"

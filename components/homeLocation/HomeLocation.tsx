@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { TextArea } from 'tamagui/input';
 
@@ -21,6 +21,7 @@ export default function HomeAddress() {
   const { t } = useTranslation();
   const router = useRouter();
   const home = useHomeLocation();
+  const { bottom } = useSafeAreaInsets();
 
   const pinCallout = (
     <View style={styles.callout}>
@@ -31,7 +32,8 @@ export default function HomeAddress() {
   );
 
   return (
-    <SafeAreaView style={styles.safeArea}>
+    // The bar below takes the bottom inset, in its own colour.
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
       <HomeLocationHeader
         onBack={() => router.replace(SETUP_ROUTE)}
         onAddress={() => home.setAddModalOpen(true)}
@@ -61,7 +63,10 @@ export default function HomeAddress() {
           <Text style={styles.bannerText}>{t('drag_map')}</Text>
         </View>
       </View>
-      <View testID="save-home-location-bar" style={[styles.bottomBar, !home.pin && styles.bottomBarDisabled]}>
+      <View
+        testID="save-home-location-bar"
+        style={[styles.bottomBar, !home.pin && styles.bottomBarDisabled, { paddingBottom: bottom }]}
+      >
         <TouchableOpacity
           testID="save-home-location"
           accessibilityRole="button"
@@ -137,9 +142,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   calloutText: { color: 'white', fontSize: scaledFontSize(11), fontWeight: 'bold', textAlign: 'center' },
-  bottomBar: { height: moderateVerticalScale(45), backgroundColor: '#7F2936', justifyContent: 'center' },
+  bottomBar: { backgroundColor: '#7F2936' },
   bottomBarDisabled: { backgroundColor: '#CDCDCD' },
-  bottomButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  bottomButton: { height: moderateVerticalScale(45), justifyContent: 'center', alignItems: 'center' },
   bottomText: { color: 'white', fontSize: scaledFontSize(16) },
   modalBody: { marginVertical: moderateVerticalScale(12), fontSize: scaledFontSize(14), color: '#475467' },
 });

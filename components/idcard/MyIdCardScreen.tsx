@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveMyIdCard } from '@/app/services/myIdCrad';
@@ -39,6 +40,7 @@ export function MyIdCardScreen() {
   const { t } = useTranslation();
   const [members, setMembers] = useState<MemberRecord[] | null>(null);
   const [backShown, setBackShown] = useState(false);
+  const { bottom } = useSafeAreaInsets();
   const position = useSharedValue(0);
   const query = useQuery({
     queryKey: [QueryKeys.retrieveMyIdCard],
@@ -84,7 +86,7 @@ export function MyIdCardScreen() {
   const content = query.data ?? NO_CONTENT;
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       <View style={styles.column}>
         <View style={styles.titleRow}>
           <Text style={styles.sideTitle} accessibilityRole="header">

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
@@ -33,8 +34,9 @@ function LegalScreen({
   children: (address: string) => React.ReactNode;
 }) {
   const state = useLegalDocument(kind);
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       {titleKey ? <LegalHeader titleKey={titleKey} /> : null}
       <DocumentOrError state={state}>{children}</DocumentOrError>
       {state.status === 'loading' ? <Loader /> : null}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { Sheet } from 'tamagui/sheet';
 
@@ -57,6 +58,7 @@ export default function BottomSheetView({
 }: PlaceDetails) {
   const { t } = useTranslation();
   const [shown, setShown] = useState({ value: distance, unit: 'miles' });
+  const { bottom } = useSafeAreaInsets();
 
   const handleUnitChange = () => {
     if (!shown.value) return;
@@ -78,7 +80,7 @@ export default function BottomSheetView({
         if (!open) handleCloseBottomSheet();
       }}
     >
-      <Sheet.Container testID="place-sheet" style={styles.frame}>
+      <Sheet.Container testID="place-sheet" style={[styles.frame, { paddingBottom: bottom }]}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>{title}</Text>
           <TouchableOpacity

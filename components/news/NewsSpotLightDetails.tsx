@@ -112,7 +112,7 @@ export default function NewsSpotLightDetails() {
   const mirrored = currentDirection() === 'rtl';
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView style={styles.screen} testID="news-article">
         {renderHeader(mirrored)}

@@ -7,6 +7,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import type { NewsItem } from '@/app/types/home';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { queryPhase } from '@/components/services/queryPhase';
 import { View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
@@ -40,6 +41,7 @@ export default function NewsSpotlight() {
           <Item title={item.title} nid={item.nid} field_news_date={item.field_news_date} />
         )}
         contentContainerStyle={styles.list}
+        ListFooterComponent={NavigationBarSpacer}
         testID="news-list"
       />
     </View>

@@ -11,6 +11,7 @@ import { subscribeToNewsLetter } from '@/app/services/newsletter';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import FormInput from '@/components/FormInput';
 import { useToastController } from '@/components/KitProvider';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
@@ -124,6 +125,7 @@ export default function NewsLetter() {
           <Text style={styles.buttonText}>{t('sign_up')}</Text>
           {running ? <Spinner testID="newsletter-spinner" color="white" /> : null}
         </Button>
+        <NavigationBarSpacer />
       </ScrollView>
     </KeyboardAvoidingView>
   );

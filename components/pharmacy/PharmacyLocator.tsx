@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
@@ -33,6 +34,7 @@ export default function PharmacyLocator() {
   const [places, setPlaces] = useState<PharmacyPlace[]>();
   const [selected, setSelected] = useState<PharmacyPlace>(NO_PHARMACY);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     void analytics.screenView('pharmacy_screen');
@@ -136,9 +138,16 @@ export default function PharmacyLocator() {
         />
       ) : null}
 
-      <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={() => void handleTap()}>
-        <Text style={styles.barLabel}>{t('tap_here_to_find_a_pharmacy')}</Text>
-      </TouchableOpacity>
+      <View testID="find-pharmacies-bar" style={[styles.barArea, { paddingBottom: bottom }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.bar}
+          onPress={() => void handleTap()}
+          testID="find-pharmacies"
+        >
+          <Text style={styles.barLabel}>{t('tap_here_to_find_a_pharmacy')}</Text>
+        </TouchableOpacity>
+      </View>
 
       {loadingRegion || searching ? (
         <LoadingOverlay testID="pharmacy-busy" style={styles.overlay}>
@@ -164,15 +173,17 @@ const styles = StyleSheet.create({
   },
   bannerText: { color: '#fff', fontFamily: 'OpenSans', fontSize: scaledFontSize(13), textAlign: 'center' },
   // Above the place sheet: the bar stays usable while a sheet is open.
-  bar: {
+  barArea: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
     zIndex: 200000,
     elevation: 20,
-    height: moderateVerticalScale(54),
     backgroundColor: '#7F2936',
+  },
+  bar: {
+    height: moderateVerticalScale(54),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrievePreTripInfo } from '@/app/services/preTrrip';
@@ -60,6 +61,7 @@ export default function PreTipInfo() {
   const { t } = useTranslation();
   const page = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     void analytics.screenView('preTrip_screen');
@@ -94,7 +96,7 @@ export default function PreTipInfo() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View testID="pre-trip-screen" style={[styles.screen, { paddingBottom: bottom }]}>
       {canGoBack ? <BackBar onPress={goBack} /> : null}
       <WebView
         ref={page}

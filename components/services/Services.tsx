@@ -17,6 +17,7 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { View } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
@@ -138,6 +139,7 @@ export default function Services() {
           onContentLayout={(event) => setSectionContentHeight(layoutHeight(event))}
         />
       ) : null}
+      <NavigationBarSpacer />
     </ScrollView>
   );
 }

@@ -7,6 +7,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text } from '@/components/Themed';
 import { QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
@@ -59,6 +60,7 @@ export default function Students() {
           tagsStyles={tagsStyles}
         />
       ) : null}
+      <NavigationBarSpacer />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { SizableText } from '@tamagui/text';
 
@@ -39,6 +40,7 @@ export function parseSwitchValue(text: string | null): boolean {
 
 export default function Setup() {
   const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
   const router = useRouter();
   const toast = useToastController();
   // The drawer keeps Setup mounted behind the screen the member went to.
@@ -125,7 +127,10 @@ export default function Setup() {
   const disabled = running || referenceNumber === '' || fullName === '' || !referenceValid;
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, { paddingBottom: styles.content.paddingBottom + bottom }]}
+    >
       <View style={styles.body}>
         <Text style={styles.title}>{t('membership_details')}</Text>
         <FormInput

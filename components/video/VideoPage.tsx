@@ -13,6 +13,7 @@ import { getYouTubeVideoId } from '@/app/utils/video';
 import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';
 import Loader from '@/components/Loader';
+import { NavigationBarSpacer } from '@/components/NavigationBarSpacer';
 import { Text, View } from '@/components/Themed';
 import { KEEP_WHILE_SHOWN, QueryKeys } from '@/config/queryKeys';
 import { analytics } from '@/platform/analytics';
@@ -97,6 +98,7 @@ export function VideoPage({ config }: { config: VideoPageConfig }) {
   return scrolls ? (
     <ScrollView testID="video-page" style={styles.page}>
       {content}
+      <NavigationBarSpacer />
     </ScrollView>
   ) : (
     <View testID="video-page" style={styles.page}>

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhone, snap } from './browser';
 import type { Language } from './drawer';
+import { emulateSystemBars, type Insets } from './insets';
 import type { AppUnderTest } from './suite';
 
 export type Member = { reference: string; name: string };
@@ -52,6 +53,8 @@ export type PhoneOptions = {
   colorScheme?: 'light' | 'dark';
   /** Further device-store values, by key. */
   stored?: Record<string, string>;
+  /** System bars drawn over the window from the start. */
+  systemBars?: Insets;
 };
 
 export type MemberPhone = {
@@ -82,6 +85,7 @@ export async function memberPhone(app: AppUnderTest, options: PhoneOptions = {})
     dialogs.push(dialog.message());
     void dialog.accept();
   });
+  if (options.systemBars) await emulateSystemBars(page, options.systemBars);
   await page.goto('/');
   try {
     await page.getByTestId('services-grid').waitFor({ timeout: 20_000 });
