@@ -137,3 +137,210 @@ describe('texts shown whole in every language', () => {
       }));
   }
 });
+
+/** Opens a route as a link inside the app does; loading its address afresh would start the app again. */
+async function goInside(page: Page, route: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+  await waitForRoute(page, route);
+}
+
+/** A signed-out phone in a language, on the landing screen. */
+async function signedOutPhone(app: AppUnderTest, language: Language) {
+  const { context, page } = await newPhone(app.browser, app.origin);
+  await context.addInitScript({
+    content: `if (!localStorage.getItem('deviceLanguage')) localStorage.setItem('deviceLanguage', '${language}');`,
+  });
+  await page.goto('/');
+  await waitForRoute(page, '/landing');
+  return { context, page };
+}
+
+/** The elements of a field that draw a border or an outline, each as "border colour" or "outline colour". */
+async function fieldLines(field: Locator): Promise<string[]> {
+  await field.page().evaluate('globalThis.__name ??= (target) => target');
+  return field.evaluate((root) => {
+    const lines: string[] = [];
+    const seen = (width: string, style: string, colour: string) =>
+      parseFloat(width) > 0 && style !== 'none' && !/, 0\)$|transparent/.test(colour);
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      const style = getComputedStyle(element);
+      if (seen(style.borderTopWidth, style.borderTopStyle, style.borderTopColor))
+        lines.push(`border ${style.borderTopColor}`);
+      if (seen(style.outlineWidth, style.outlineStyle, style.outlineColor))
+        lines.push(`outline ${style.outlineColor}`);
+    }
+    return lines;
+  });
+}
+
+const BURGUNDY_BORDER = 'border rgb(127, 41, 54)';
+
+describe('one control, in its reading direction', () => {
+  const app = appUnderTest();
+
+  test('Arabic: addresses, coordinates and English sentences read left to right', async () => {
+    for (const [stored, shown] of [
+      ['37.7749°, -122.4194°', '37.7749°, -122.4194°'],
+      ['350 5th Ave, New York', '350 5th Ave, New York'],
+    ]) {
+      await withPhone(
+        app,
+        { language: 'ar', colorScheme: 'dark', stored: { switchValue: 'true', locationCoordinatesOrName: stored } },
+        async ({ page }) => {
+          await openFromDrawer(page, '/setup', 'ar');
+          await page.getByTestId('home-address-button').getByText(shown, { exact: false }).waitFor();
+          await snap(page, `texts-ar-home-address-${shown.startsWith('3') ? 'numbers' : 'words'}`);
+          assert.ok(await drawnLeftToRight(page, 'home-address-button', shown), `"${shown}" reads left to right`);
+        },
+      );
+    }
+
+    await withPhone(app, { language: 'ar', colorScheme: 'dark' }, async ({ page }) => {
+      await openFromDrawer(page, '/pharmacyLocator', 'ar');
+      await page.getByText(textOf('ar', 'tap_here_to_find_a_pharmacy'), { exact: true }).last().click();
+      await page.getByTestId('pharmacy-0').waitFor({ timeout: 20_000 });
+      await page.getByTestId('pharmacy-busy').waitFor({ state: 'detached' });
+      const address = '1390 Market St, San Francisco, CA 94102, USA';
+      let callout: string | undefined;
+      for (let index = 0; !callout && (await page.getByTestId(`pharmacy-${index}`).count()) > 0; index += 1) {
+        await page.getByTestId(`pharmacy-${index}`).dispatchEvent('click');
+        const shown = page.getByTestId(`pharmacy-${index}-callout`).getByText(address, { exact: false });
+        if ((await shown.count()) > 0) callout = `pharmacy-${index}-callout`;
+      }
+      assert.ok(callout, 'a pin shows the pharmacy');
+      await snap(page, 'texts-ar-pharmacy-callout');
+      assert.ok(await drawnLeftToRight(page, callout, address), 'the callout address reads left to right');
+
+      await goInside(page, '/no-such-screen');
+      await page.getByTestId('missing-screen').waitFor();
+      await snap(page, 'texts-ar-not-found');
+      assert.ok(await drawnLeftToRight(page, 'missing-screen', "This screen doesn't exist."));
+    });
+  });
+
+  test('a focused field draws one border, the burgundy one: login, Setup and the newsletter', async () => {
+    const { context, page } = await signedOutPhone(app(), 'en');
+    try {
+      await goInside(page, '/login');
+      const field = page.getByTestId('form-input-field').first();
+      await field.locator('input').click();
+      await snap(page, 'texts-en-login-focused');
+      assert.deepEqual(await fieldLines(field), [BURGUNDY_BORDER], 'the login field');
+    } finally {
+      await context.close();
+    }
+    await withPhone(app, {}, async ({ page: phonePage }) => {
+      for (const route of ['/setup', '/newsLetter'] as const) {
+        await openFromDrawer(phonePage, route);
+        const field = phonePage.getByTestId('form-input-field').locator('visible=true').first();
+        await field.locator('input').click();
+        await snap(phonePage, `texts-en-${route.slice(1)}-focused`);
+        assert.deepEqual(await fieldLines(field), [BURGUNDY_BORDER], `the field of ${route}`);
+      }
+    });
+  });
+
+  for (const [language, colorScheme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+    ['fr', 'light'],
+  ] as const) {
+    test(`${language}: the help popover stands above the reference field`, () =>
+      withPhone(app, { language, colorScheme }, async ({ page }) => {
+        await openFromDrawer(page, '/setup', language);
+        const field = page.getByTestId('form-input-field').first();
+        await field.getByTestId('tooltip-trigger').click();
+        const popover = page.getByTestId('tooltip-content');
+        await popover.waitFor();
+        await page.waitForTimeout(300);
+        await snap(page, `texts-${language}-help-popover`);
+        const [over, under] = [await boxOf(popover), await boxOf(field)];
+        assert.ok(over.bottom <= under.top, `the popover ends at ${over.bottom}, the field starts at ${under.top}`);
+      }));
+  }
+
+  /** Drags across the slides by the given distance, from the middle of the window. */
+  async function drag(page: Page, by: number): Promise<void> {
+    const slides = await boxOf(page.getByTestId('slides'));
+    const [x, y] = [(slides.left + slides.right) / 2, (slides.top + slides.bottom) / 2];
+    await page.mouse.move(x - by / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(x + by / 2, y, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  for (const { language, forward } of [
+    { language: 'en', forward: -200 },
+    { language: 'ar', forward: 200 },
+  ] as const) {
+    test(`${language}: the carousel goes forward with a drag towards the reading start`, async () => {
+      const { context, page } = await signedOutPhone(app(), language);
+      try {
+        await page.getByText(textOf(language, 'get_started'), { exact: true }).last().click();
+        await waitForRoute(page, '/gettingStarted');
+        await page.getByTestId('dot-current').waitFor();
+        const current = async () =>
+          page.evaluate(() => {
+            const dots = [...document.querySelectorAll('[data-testid^="dot"]')];
+            const sorted = dots.sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+            return sorted.findIndex((dot) => dot.getAttribute('data-testid') === 'dot-current');
+          });
+        const count = await page.locator('[data-testid^="dot"]').count();
+        // The first slide's dot stands at the reading start.
+        const place = (slide: number) => (language === 'ar' ? count - 1 - slide : slide);
+        assert.equal(await current(), place(0));
+        await drag(page, -forward);
+        await page.waitForTimeout(600);
+        assert.equal(await current(), place(0), 'a drag backwards from the first slide stays there');
+        await drag(page, forward);
+        await page.getByText(textOf(language, 'back'), { exact: true }).waitFor({ timeout: 3_000 });
+        await snap(page, `texts-${language}-carousel-second`);
+        assert.equal(await current(), place(1), 'the dot moves towards the reading end');
+        await page.getByText(textOf(language, 'next'), { exact: true }).last().click();
+        await page.waitForTimeout(600);
+        assert.equal(await current(), place(2), 'Next goes on the same way');
+        await drag(page, -forward);
+        await page.waitForTimeout(600);
+        assert.equal(await current(), place(1), 'a drag the other way goes back');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('documents and headings below the header', () => {
+  const app = appUnderTest();
+
+  test('the terms and the privacy policy end inside the window; the conditions heading stands clear of the header', () =>
+    withPhone(app, {}, async ({ page }) => {
+      const windowHeight = await page.evaluate(() => window.innerHeight);
+      const endsInside = async (testId: string, where: string) => {
+        const view = page.getByTestId(testId).locator('visible=true').first();
+        await view.waitFor();
+        const box = await boxOf(view);
+        assert.ok(box.bottom <= windowHeight + 0.5, `${where} ends at ${box.bottom}, below the window`);
+      };
+      await openFromDrawer(page, '/termsOfUse');
+      await snap(page, 'texts-en-terms');
+      await endsInside('terms-of-use-document', 'the terms');
+      for (const [route, testId] of [
+        ['/screens/termsOfUse', 'terms-of-use-document'],
+        ['/screens/privacyPolicy', 'privacy-policy-page'],
+      ] as const) {
+        await goInside(page, route);
+        await endsInside(testId, route);
+        await snap(page, `texts-en-${route.split('/').pop()}-own-header`);
+      }
+
+      await goInside(page, '/conditions');
+      const heading = page.getByTestId('conditions-page').getByText(textOf('en', 'conditions_a'), { exact: true });
+      await heading.waitFor();
+      await snap(page, 'texts-en-conditions');
+      const room = (await textBoxOf(heading)).top - (await boxOf(page.getByTestId('conditions-page'))).top;
+      assert.ok(room >= designHeight(16) - 1, `the heading stands ${room} below the header`);
+    }));
+});
