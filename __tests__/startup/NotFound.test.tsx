@@ -29,13 +29,17 @@ describe('NotFoundScreen', () => {
     },
   );
 
-  test.each(['en', 'ar'])(
+  // Right to left, the English texts are isolated so that their full stop stays at their end.
+  test.each([
+    ['en', (text: string) => text],
+    ['ar', (text: string) => `\u2066${text}\u2069`],
+  ])(
     'in %s the texts stay English and the link opens the home screen',
-    async (language) => {
+    async (language, shown) => {
       await act(() => i18nInstance.changeLanguage(language));
       await renderRouter(routes, { initialUrl: '/nowhere' });
-      expect(screen.getByText("This screen doesn't exist.")).toHaveStyle({ fontWeight: 'bold' });
-      const link = screen.getByText('Go to home screen!');
+      expect(screen.getByText(shown("This screen doesn't exist."))).toHaveStyle({ fontWeight: 'bold' });
+      const link = screen.getByText(shown('Go to home screen!'));
       expect(link).toHaveStyle({ color: '#2e78b7' });
       await fireEvent.press(link);
       expect(await screen.findByText('home')).toBeOnTheScreen();
