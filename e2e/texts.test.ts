@@ -79,7 +79,7 @@ describe('texts shown whole in every language', () => {
 
         const list = await openDrawer(page);
         await check('drawer', await cutTexts(page, 'drawer-list'));
-        for (const { above, below, gap } of await touchingTexts(page, 'drawer-list', 4))
+        for (const { above, below, gap } of await touchingTexts(page, 'drawer-list', 6))
           faults.push(`drawer: "${above}" and "${below}" stand ${Math.round(gap)} px apart`);
         assert.ok(await list.isVisible());
         await page.keyboard.press('Escape');
@@ -120,6 +120,18 @@ describe('texts shown whole in every language', () => {
         await sheet.getByText(textOf(language, 'call_pharmacy'), { exact: true }).waitFor();
         await page.waitForTimeout(500);
         await check('pharmacy-sheet', await cutTexts(page, 'place-sheet'));
+        for (const key of ['call_pharmacy', 'get_directions']) {
+          const label = sheet.getByText(textOf(language, key), { exact: true });
+          const [lines, button] = [
+            await textBoxOf(label),
+            await boxOf(label.locator('xpath=ancestor::*[@role="button"][1]')),
+          ];
+          const room = Math.min(lines.top - button.top, button.bottom - lines.bottom);
+          if (room < 4)
+            faults.push(
+              `pharmacy sheet: "${textOf(language, key)}" keeps ${room.toFixed(1)} px from its button's edge`,
+            );
+        }
 
         await page.getByTestId('place-sheet-close').click();
         await openFromDrawer(page, '/setup', language);
@@ -188,12 +200,19 @@ describe('one control, in its reading direction', () => {
     ]) {
       await withPhone(
         app,
-        { language: 'ar', colorScheme: 'dark', stored: { switchValue: 'true', locationCoordinatesOrName: stored } },
+        {
+          language: 'ar',
+          colorScheme: 'dark',
+          stored: { switchValue: 'true', locationCoordinatesOrName: stored },
+        },
         async ({ page }) => {
           await openFromDrawer(page, '/setup', 'ar');
           await page.getByTestId('home-address-button').getByText(shown, { exact: false }).waitFor();
           await snap(page, `texts-ar-home-address-${shown.startsWith('3') ? 'numbers' : 'words'}`);
-          assert.ok(await drawnLeftToRight(page, 'home-address-button', shown), `"${shown}" reads left to right`);
+          assert.ok(
+            await drawnLeftToRight(page, 'home-address-button', shown),
+            `"${shown}" reads left to right`,
+          );
         },
       );
     }
@@ -258,7 +277,10 @@ describe('one control, in its reading direction', () => {
         await page.waitForTimeout(300);
         await snap(page, `texts-${language}-help-popover`);
         const [over, under] = [await boxOf(popover), await boxOf(field)];
-        assert.ok(over.bottom <= under.top, `the popover ends at ${over.bottom}, the field starts at ${under.top}`);
+        assert.ok(
+          over.bottom <= under.top,
+          `the popover ends at ${over.bottom}, the field starts at ${under.top}`,
+        );
       }));
   }
 
@@ -285,7 +307,9 @@ describe('one control, in its reading direction', () => {
         const current = async () =>
           page.evaluate(() => {
             const dots = [...document.querySelectorAll('[data-testid^="dot"]')];
-            const sorted = dots.sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+            const sorted = dots.sort(
+              (a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left,
+            );
             return sorted.findIndex((dot) => dot.getAttribute('data-testid') === 'dot-current');
           });
         const count = await page.locator('[data-testid^="dot"]').count();
@@ -315,7 +339,7 @@ describe('one control, in its reading direction', () => {
 describe('documents and headings below the header', () => {
   const app = appUnderTest();
 
-  test('the terms and the privacy policy end inside the window; the conditions heading stands clear of the header', () =>
+  test('the terms and the privacy policy end inside the window', () =>
     withPhone(app, {}, async ({ page }) => {
       const windowHeight = await page.evaluate(() => window.innerHeight);
       const endsInside = async (testId: string, where: string) => {
@@ -335,9 +359,14 @@ describe('documents and headings below the header', () => {
         await endsInside(testId, route);
         await snap(page, `texts-en-${route.split('/').pop()}-own-header`);
       }
+    }));
 
-      await goInside(page, '/conditions');
-      const heading = page.getByTestId('conditions-page').getByText(textOf('en', 'conditions_a'), { exact: true });
+  test('the conditions heading stands clear of the header', () =>
+    withPhone(app, {}, async ({ page }) => {
+      await openFromDrawer(page, '/conditions');
+      const heading = page
+        .getByTestId('conditions-page')
+        .getByText(textOf('en', 'conditions_a'), { exact: true });
       await heading.waitFor();
       await snap(page, 'texts-en-conditions');
       const room = (await textBoxOf(heading)).top - (await boxOf(page.getByTestId('conditions-page'))).top;

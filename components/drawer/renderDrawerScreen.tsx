@@ -1,6 +1,6 @@
 import { Drawer, DrawerToggleButton } from 'expo-router/drawer';
 import type { ComponentType } from 'react';
-import { type ColorValue, Dimensions, Image, View as RNView, StyleSheet } from 'react-native';
+import { type ColorValue, Dimensions, Image, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
@@ -76,16 +76,18 @@ export function renderDrawerScreen({ name, title, icon: Icon, isHome, visible }:
         headerLeft: menuSlot === 'headerLeft' ? MenuButton : noButton,
         headerRight: menuSlot === 'headerRight' ? MenuButton : noButton,
         drawerIcon: () => (
-          <RNView style={styles.iconBox}>
+          <View style={styles.iconBox}>
             <Icon />
-          </RNView>
+          </View>
         ),
         drawerLabel: ({ focused }) => (
-          <RNView style={styles.labelBox}>
-            <Text style={[styles.label, { color: focused ? 'black' : '#EAECF0', writingDirection: direction }]}>
+          <View style={styles.labelBox}>
+            <Text
+              style={[styles.label, { color: focused ? 'black' : '#EAECF0', writingDirection: direction }]}
+            >
               {title}
             </Text>
-          </RNView>
+          </View>
         ),
         drawerActiveBackgroundColor: 'white',
         drawerInactiveBackgroundColor: '#343232',
@@ -115,12 +117,13 @@ const styles = StyleSheet.create({
   },
   // The item pads its row by 11 above and below and its label by 4 more; the icon and the label take that room
   // back, so that the row is 34 high and grows only for a label of two lines.
-  iconBox: { marginVertical: -11 },
+  iconBox: { marginVertical: -11, backgroundColor: 'transparent' },
   labelBox: {
     minHeight: moderateVerticalScale(34),
     marginVertical: -15,
     paddingVertical: moderateVerticalScale(4),
     justifyContent: 'center',
+    backgroundColor: 'transparent',
   },
   hidden: {
     display: 'none',

@@ -24,9 +24,7 @@ export default function HomeAddress() {
 
   const pinCallout = (
     <View style={styles.callout}>
-      <Text style={styles.calloutText}>
-        {t('current_home_location')}
-      </Text>
+      <Text style={styles.calloutText}>{t('current_home_location')}</Text>
     </View>
   );
 

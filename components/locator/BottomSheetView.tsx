@@ -176,7 +176,12 @@ const styles = StyleSheet.create({
   },
   callButton: { backgroundColor: MAROON },
   directionsButton: { backgroundColor: '#fff', borderColor: MAROON, borderWidth: 1 },
-  buttonLabel: { flexShrink: 1, textAlign: 'center', fontFamily: 'OpenSans600', fontSize: scaledFontSize(14) },
+  buttonLabel: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily: 'OpenSans600',
+    fontSize: scaledFontSize(14),
+  },
   callLabel: { color: '#fff' },
   directionsLabel: { color: MAROON },
 });

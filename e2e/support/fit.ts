@@ -53,7 +53,11 @@ export async function cutTexts(page: Page, within?: string): Promise<Cut[]> {
           continue;
         }
       }
-      for (let at: Element | null = element.parentElement; at && at !== document.body; at = at.parentElement) {
+      for (
+        let at: Element | null = element.parentElement;
+        at && at !== document.body;
+        at = at.parentElement
+      ) {
         const style = getComputedStyle(at);
         if (style.display.startsWith('inline')) continue;
         if (/(auto|scroll)/.test(style.overflowY + style.overflowX)) break;
@@ -68,10 +72,7 @@ export async function cutTexts(page: Page, within?: string): Promise<Cut[]> {
         if (!drawn) continue;
         const past = Math.max(box.top - top, bottom - box.bottom, box.left - left, right - box.right);
         if (past > 2) {
-          report(
-            style.overflow === 'visible' ? `drawn ${Math.round(past)} px past its box` : 'clipped',
-            at,
-          );
+          report(style.overflow === 'visible' ? `drawn ${Math.round(past)} px past its box` : 'clipped', at);
           break;
         }
         if (at === root) break;
