@@ -68,7 +68,7 @@ describe('texts shown whole in every language', () => {
 
   for (const language of LANGUAGES) {
     test(`${language}: the drawer, Home's tiles, the ID card band and the locators`, () =>
-      withPhone(app, { language }, async ({ page }) => {
+      withPhone(app, { language, colorScheme: language === 'ar' ? 'dark' : 'light' }, async ({ page }) => {
         const faults: string[] = [];
         const check = async (step: string, cuts: Cut[]) => {
           await snap(page, `texts-${language}-${step}`);
@@ -161,7 +161,9 @@ async function goInside(page: Page, route: string): Promise<void> {
 
 /** A signed-out phone in a language, on the landing screen. */
 async function signedOutPhone(app: AppUnderTest, language: Language) {
-  const { context, page } = await newPhone(app.browser, app.origin);
+  const { context, page } = await newPhone(app.browser, app.origin, {
+    colorScheme: language === 'ar' ? 'dark' : 'light',
+  });
   await context.addInitScript({
     content: `if (!localStorage.getItem('deviceLanguage')) localStorage.setItem('deviceLanguage', '${language}');`,
   });
