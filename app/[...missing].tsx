@@ -4,14 +4,15 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
+import { keepLeftToRight } from '@/translations';
 
 // Shown as written in every language.
 export function NotFoundContent() {
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
+    <View style={styles.container} testID="missing-screen">
+      <Text style={styles.title}>{keepLeftToRight("This screen doesn't exist.")}</Text>
       <Link href="/(drawer)" style={styles.link}>
-        <Text style={styles.linkText}>Go to home screen!</Text>
+        <Text style={styles.linkText}>{keepLeftToRight('Go to home screen!')}</Text>
       </Link>
     </View>
   );

@@ -77,6 +77,7 @@ export default function FormInput({
             flex={1}
             size="md"
             borderWidth={0}
+            outlineWidth={0}
             backgroundColor="transparent"
             keyboardType="default"
             allowFontScaling={false}

@@ -36,8 +36,14 @@ export default function Tooltip({ title, description }: Props) {
       offset={{ mainAxis: offsets.top }}
       stayInFrame={{ padding: { top: 0, bottom: 0, left: offsets.left, right: offsets.right } }}
     >
-      <Popover.Anchor>
-        <TouchableOpacity testID="tooltip-trigger" accessibilityRole="button" onPress={() => setOpen(true)}>
+      {/* As high as the field, so that the popover stands above the field's border. */}
+      <Popover.Anchor alignSelf="stretch">
+        <TouchableOpacity
+          testID="tooltip-trigger"
+          accessibilityRole="button"
+          onPress={() => setOpen(true)}
+          style={styles.trigger}
+        >
           <Help />
         </TouchableOpacity>
       </Popover.Anchor>
@@ -58,6 +64,7 @@ export default function Tooltip({ title, description }: Props) {
 }
 
 const styles = StyleSheet.create({
+  trigger: { flex: 1, justifyContent: 'center' },
   // Room under the last line, which would otherwise sit on the border of the field below.
   box: {
     backgroundColor: '#646566',

@@ -11,6 +11,11 @@ export function layoutDirection(_language: Direction): Direction {
   return I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 }
 
+/** Whether the platform's own gestures and scrolling run right to left (a carousel's drag, for one). */
+export function gesturesRunRightToLeft(): boolean {
+  return I18nManager.getConstants().isRTL;
+}
+
 /** The page's own direction and language; a phone has no page. */
 export function applyDocumentDirection(_direction: Direction, _language: string | undefined): void {}
 

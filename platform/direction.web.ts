@@ -8,6 +8,11 @@ export function layoutDirection(language: Direction): Direction {
   return language;
 }
 
+/** The browser's gestures keep running left to right whatever the page's direction. */
+export function gesturesRunRightToLeft(): boolean {
+  return false;
+}
+
 export function applyDocumentDirection(direction: Direction, language: string | undefined): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;

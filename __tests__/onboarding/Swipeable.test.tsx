@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, I18nManager, StyleSheet } from 'react-native';
 
 import type { GettingStartedSlide } from '@/app/types/html';
 import Swipeable from '@/components/onboarding/Swipeable';
@@ -11,7 +11,7 @@ jest.mock('react-native-reanimated-carousel', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const scrollTo = jest.fn();
-  const state: { onSnapToItem?: (index: number) => void } = {};
+  const state: { onSnapToItem?: (index: number) => void; defaultIndex?: number } = {};
   const Carousel = React.forwardRef(function Carousel(props: any, ref: any) {
     React.useImperativeHandle(ref, () => ({
       scrollTo,
@@ -20,6 +20,7 @@ jest.mock('react-native-reanimated-carousel', () => {
       getCurrentIndex: jest.fn(),
     }));
     state.onSnapToItem = props.onSnapToItem;
+    state.defaultIndex = props.defaultIndex;
     return React.createElement(
       View,
       { testID: props.testID },
@@ -136,4 +137,35 @@ describe('Swipeable look', () => {
     await renderSwipeable(arrow === 'accept-arrow' ? slides.slice(0, 1) : slides);
     expect(StyleSheet.flatten(screen.getByTestId(arrow).props.style)?.transform).toEqual(transform);
   });
+});
+
+describe('Swipeable direction', () => {
+  const titles = slides.map((slide) => slide.title);
+
+  // The browser drags left to right whatever the language; a phone restarted in Arabic drags right to left.
+  test.each([
+    ['en', false, titles, 0, [1, 2]],
+    ['ar', false, [...titles].reverse(), 2, [1, 0]],
+    ['ar', true, titles, 0, [1, 2]],
+  ])(
+    'in %s on a platform dragging right to left: %s, the slides run %j from place %i; Next scrolls to %j',
+    async (language, platformRightToLeft, order, start, places) => {
+      jest
+        .spyOn(I18nManager, 'getConstants')
+        .mockReturnValue({ ...I18nManager.getConstants(), isRTL: platformRightToLeft });
+      carouselDouble.scrollTo.mockClear();
+      await act(() => i18nInstance.changeLanguage(language));
+      await renderSwipeable(slides);
+      expect(screen.getAllByText(new RegExp(titles.join('|'))).map((title) => title.props.children)).toEqual(
+        order,
+      );
+      expect(carouselDouble.state.defaultIndex).toBe(start);
+      await fireEvent.press(button(i18nInstance.t('next'))!);
+      await fireEvent.press(button(i18nInstance.t('next'))!);
+      expect(scrolledTo()).toEqual(places);
+      // A swipe to the first place shows the first slide again.
+      await swipeTo(start);
+      expect(button(i18nInstance.t('back'))).toBeNull();
+    },
+  );
 });

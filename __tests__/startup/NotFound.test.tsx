@@ -29,17 +29,18 @@ describe('NotFoundScreen', () => {
     },
   );
 
-  test.each(['en', 'ar'])(
-    'in %s the texts stay English and the link opens the home screen',
-    async (language) => {
-      await act(() => i18nInstance.changeLanguage(language));
-      await renderRouter(routes, { initialUrl: '/nowhere' });
-      expect(screen.getByText("This screen doesn't exist.")).toHaveStyle({ fontWeight: 'bold' });
-      const link = screen.getByText('Go to home screen!');
-      expect(link).toHaveStyle({ color: '#2e78b7' });
-      await fireEvent.press(link);
-      expect(await screen.findByText('home')).toBeOnTheScreen();
-      expect(screen).toHavePathname('/');
-    },
-  );
+  // Right to left, the English texts are isolated so that their full stop stays at their end.
+  test.each([
+    ['en', (text: string) => text],
+    ['ar', (text: string) => `\u2066${text}\u2069`],
+  ])('in %s the texts stay English and the link opens the home screen', async (language, shown) => {
+    await act(() => i18nInstance.changeLanguage(language));
+    await renderRouter(routes, { initialUrl: '/nowhere' });
+    expect(screen.getByText(shown("This screen doesn't exist."))).toHaveStyle({ fontWeight: 'bold' });
+    const link = screen.getByText(shown('Go to home screen!'));
+    expect(link).toHaveStyle({ color: '#2e78b7' });
+    await fireEvent.press(link);
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/');
+  });
 });

@@ -87,7 +87,7 @@ export default function Conditions() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="conditions-page">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={[styles.heading, styles.firstHeading]} accessibilityRole="header">
         {t('conditions_a')}
       </Text>
       {conditions.map((item, index) => (
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: SIDE_INSET },
   heading: { fontFamily: 'OpenSans600', fontSize: scaledFontSize(16), color: '#1E1E1E' },
+  firstHeading: { marginTop: moderateVerticalScale(16) },
   item: { backgroundColor: 'transparent' },
   gap: { marginBottom: moderateVerticalScale(16) },
   itemTitle: { fontFamily: 'OpenSans600', fontSize: scaledFontSize(14), color: '#7F2936' },

@@ -52,7 +52,7 @@ function HeaderLogo() {
 function HeaderTitle({ title }: { title: string }) {
   return (
     <View style={[styles.titleBox, { width: headerTitleWidth }]}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
     </View>
@@ -75,11 +75,19 @@ export function renderDrawerScreen({ name, title, icon: Icon, isHome, visible }:
         // Both slots are set, so the navigator adds no button of its own on either side.
         headerLeft: menuSlot === 'headerLeft' ? MenuButton : noButton,
         headerRight: menuSlot === 'headerRight' ? MenuButton : noButton,
-        drawerIcon: () => <Icon />,
+        drawerIcon: () => (
+          <View style={styles.iconBox}>
+            <Icon />
+          </View>
+        ),
         drawerLabel: ({ focused }) => (
-          <Text style={[styles.label, { color: focused ? 'black' : '#EAECF0', writingDirection: direction }]}>
-            {title}
-          </Text>
+          <View style={styles.labelBox}>
+            <Text
+              style={[styles.label, { color: focused ? 'black' : '#EAECF0', writingDirection: direction }]}
+            >
+              {title}
+            </Text>
+          </View>
         ),
         drawerActiveBackgroundColor: 'white',
         drawerInactiveBackgroundColor: '#343232',
@@ -105,8 +113,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: {
-    height: moderateVerticalScale(34),
     justifyContent: 'center',
+  },
+  // The item pads its row by 11 above and below and its label by 4 more; the icon and the label take that room
+  // back, so that the row is 34 high and grows only for a label of two lines.
+  iconBox: { marginVertical: -11, backgroundColor: 'transparent' },
+  labelBox: {
+    minHeight: moderateVerticalScale(34),
+    marginVertical: -15,
+    paddingVertical: moderateVerticalScale(4),
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
   },
   hidden: {
     display: 'none',

@@ -21,9 +21,7 @@ export default function QuickAccess({ label, icon, isSVG, onItemPress }: Props) 
       style={styles.tile}
     >
       {isSVG ? (icon as ReactElement) : <Image source={icon as ImageSourcePropType} />}
-      <Text numberOfLines={2} style={styles.label}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }

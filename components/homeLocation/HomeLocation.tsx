@@ -25,9 +25,7 @@ export default function HomeAddress() {
 
   const pinCallout = (
     <View style={styles.callout}>
-      <Text numberOfLines={1} style={styles.calloutText}>
-        {t('current_home_location')}
-      </Text>
+      <Text style={styles.calloutText}>{t('current_home_location')}</Text>
     </View>
   );
 
@@ -135,7 +133,9 @@ const styles = StyleSheet.create({
   bannerText: { color: 'white', fontSize: scaledFontSize(13), textAlign: 'center' },
   callout: {
     width: moderateScale(145),
-    height: moderateVerticalScale(36),
+    minHeight: moderateVerticalScale(36),
+    paddingHorizontal: moderateScale(6),
+    paddingVertical: moderateVerticalScale(2),
     borderRadius: 5,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
     justifyContent: 'center',

@@ -22,7 +22,7 @@ export function FrontFace({ member, content }: FaceProps) {
   const description = cleanDescription(content.field_description_front);
   return (
     <View style={styles.face} testID="id-card-front">
-      <View style={styles.frontBand}>
+      <View style={styles.frontBand} testID="id-card-band">
         <Image source={Emblems.PlaneCard} resizeMode="stretch" style={styles.plane} testID="id-card-plane" />
         <Text style={styles.bandText}>{t('global_emergency_travel_assistance')}</Text>
       </View>
@@ -90,8 +90,10 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(5),
     overflow: 'hidden',
   },
+  // Grows where the text takes three lines.
   frontBand: {
-    height: moderateVerticalScale(40),
+    minHeight: moderateVerticalScale(40),
+    paddingVertical: moderateVerticalScale(2),
     backgroundColor: CARD_COLOR,
     borderTopLeftRadius: moderateScale(5),
     borderTopRightRadius: moderateScale(5),

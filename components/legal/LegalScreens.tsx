@@ -57,12 +57,12 @@ export function TermsOfUse() {
 }
 
 export function LoginPrivacyPolicy() {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   return (
     <LegalScreen kind="privacyPolicy" titleKey="privacy_policy">
       {(address) => (
         <View style={[styles.fill, styles.white]}>
-          <PrivacyWebView address={address} style={{ width, height }} />
+          <PrivacyWebView address={address} style={[styles.fill, { width }]} />
         </View>
       )}
     </LegalScreen>

@@ -29,18 +29,19 @@ export function PrivacyWebView({ address, style }: { address: string; style?: St
 
 let windowSize: { width: number; height: number } | undefined;
 
-/** The window's size as it was when a terms screen was first drawn. */
+/** The window's width as it was when a terms screen was first drawn. */
 function firstWindowSize() {
   windowSize ??= Dimensions.get('window');
   return windowSize;
 }
 
 export function TermsPdfView({ address }: { address: string }) {
-  const { width, height } = firstWindowSize();
+  const { width } = firstWindowSize();
+  // As high as the room left under the header.
   return (
     <PdfView
       source={{ uri: address }}
-      style={[styles.white, { width, height }]}
+      style={[styles.white, styles.fill, { width }]}
       testID="terms-of-use-document"
     />
   );
@@ -48,4 +49,5 @@ export function TermsPdfView({ address }: { address: string }) {
 
 const styles = StyleSheet.create({
   white: { backgroundColor: 'white' },
+  fill: { flex: 1 },
 });

@@ -167,7 +167,9 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    height: moderateVerticalScale(40),
+    minHeight: moderateVerticalScale(40),
+    paddingVertical: moderateVerticalScale(4),
+    paddingHorizontal: moderateScale(6),
     borderRadius: moderateScale(8),
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,7 +178,12 @@ const styles = StyleSheet.create({
   },
   callButton: { backgroundColor: MAROON },
   directionsButton: { backgroundColor: '#fff', borderColor: MAROON, borderWidth: 1 },
-  buttonLabel: { fontFamily: 'OpenSans600', fontSize: scaledFontSize(14) },
+  buttonLabel: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily: 'OpenSans600',
+    fontSize: scaledFontSize(14),
+  },
   callLabel: { color: '#fff' },
   directionsLabel: { color: MAROON },
 });

@@ -3,6 +3,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';
+import { keepOwnDirection } from '@/translations';
 
 import { LocationTooltip } from './drawings';
 
@@ -21,10 +22,10 @@ export default function PlaceCallout({ name, address, nameLines, addressLines }:
       <LocationTooltip />
       <View style={styles.textBox}>
         <Text style={styles.name} numberOfLines={nameLines}>
-          {name}
+          {keepOwnDirection(name)}
         </Text>
         <Text style={styles.address} numberOfLines={addressLines}>
-          {address}
+          {keepOwnDirection(address)}
         </Text>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -7,6 +7,8 @@ import { Button } from 'tamagui/button';
 
 import type { GettingStartedSlide } from '@/app/types/html';
 import { Text, View } from '@/components/Themed';
+import { gesturesRunRightToLeft } from '@/platform/direction';
+import { currentDirection } from '@/translations';
 
 import ArrowForward from './ArrowForward';
 import SlidePage from './SlidePage';
@@ -37,12 +39,20 @@ export default function Swipeable({ data, handleAcceptContinue }: Props) {
   }, []);
 
   const last = data.length - 1;
+  // Where the platform drags left to right but the language reads right to left, the slides are laid out
+  // last to first, so that the next slide comes in from the left.
+  const reversed = (currentDirection() === 'rtl') !== gesturesRunRightToLeft();
+  const slides = useMemo(() => (reversed ? [...data].reverse() : data), [data, reversed]);
+  const placeOf = useCallback((page: number) => (reversed ? last - page : page), [reversed, last]);
 
-  const goTo = useCallback((page: number) => {
-    if (!carousel.current) return;
-    carousel.current.scrollTo({ index: page, animated: true });
-    setIndex(page);
-  }, []);
+  const goTo = useCallback(
+    (page: number) => {
+      if (!carousel.current) return;
+      carousel.current.scrollTo({ index: placeOf(page), animated: true });
+      setIndex(page);
+    },
+    [placeOf],
+  );
 
   const onBack = () => {
     if (index > 0) goTo(index - 1);
@@ -60,10 +70,11 @@ export default function Swipeable({ data, handleAcceptContinue }: Props) {
           <Carousel
             ref={carousel}
             testID="slides"
-            data={data}
+            data={slides}
+            defaultIndex={placeOf(0)}
             loop={false}
             style={{ width, flex: 1 }}
-            onSnapToItem={setIndex}
+            onSnapToItem={(place) => setIndex(placeOf(place))}
             renderItem={({ item }) => <SlidePage slide={item} width={width} />}
           />
           <View style={styles.dots}>

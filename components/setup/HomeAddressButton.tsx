@@ -5,6 +5,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text } from '@/components/Themed';
+import { keepOwnDirection } from '@/translations';
 
 const plusIcon = require('@/assets/images/ic-plus-circle.png');
 
@@ -22,7 +23,7 @@ export function HomeAddressButton({ text, enabled, onPress }: Props) {
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={styles.text}>{text ?? t('set_home_address')}</Text>
+      <Text style={styles.text}>{text === null ? t('set_home_address') : keepOwnDirection(text)}</Text>
       <Image source={plusIcon} style={styles.icon} />
     </TouchableOpacity>
   );
