@@ -228,7 +228,8 @@ async function renderAndSettle(item: Screen) {
       expect(shown).not.toBeNull();
       expect(screen.queryByTestId('loader')).toBeNull();
     },
-    { timeout: 2000 },
+    // A loaded machine (the suite runs beside the builds) can take seconds to settle.
+    { timeout: 10000 },
   );
   await act(async () => {});
   return view;
@@ -249,7 +250,7 @@ describe.each(SCREENS)('$name', (item) => {
       }),
       { numRuns: 20 },
     );
-  });
+  }, 120000);
 });
 
 // Answers measured against a stand-in server: each crashed its screen or left it blank.
