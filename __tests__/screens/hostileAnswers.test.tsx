@@ -67,9 +67,8 @@ const notPage =
     !isRecord(body) ||
     !fields.some((field) => {
       const value = (body as Record<string, unknown>)[field];
-      return field.endsWith('data') || field === 'services'
-        ? Array.isArray(value) || (field === 'header_data' && isRecord(value))
-        : typeof value === 'string';
+      if (field === 'header_data') return isRecord(value);
+      return field.endsWith('data') || field === 'services' ? Array.isArray(value) : typeof value === 'string';
     });
 
 const SCREENS: Screen[] = [
