@@ -109,7 +109,15 @@ function hermesBytes(outDir: string): number {
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-type Visit = { jsGzip: number; visibleMs: number; floorMs: number | null };
+type Visit = {
+  jsGzip: number;
+  visibleMs: number;
+  splashMs: number | null;
+  floorMs: number | null;
+  /** From the first press of "Tap For Help" to the first frame its sheet's first choice is on screen. */
+  sheetMs: number | null;
+};
+const PRESS_AFTER_VISIBLE_MS = 1000;
 
 /**
  * In the page: the moments the seven faces resolve, the first frame that shows the splash's logo (the app's code
@@ -119,7 +127,7 @@ type Visit = { jsGzip: number; visibleMs: number; floorMs: number | null };
 function instrument(text: string, families: string[]): string {
   return `(() => {
     const families = ${JSON.stringify(families)};
-    const state = { fonts: {}, splash: null, visible: null };
+    const state = { fonts: {}, splash: null, visible: null, pressed: null, sheet: null };
     window.__bench = state;
     const fontSet = document.fonts;
     const load = fontSet.load.bind(fontSet);
@@ -147,6 +155,21 @@ function instrument(text: string, families: string[]): string {
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
+    const onScreen = (node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 &&
+        node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const sheetShown = () => {
+      const item = document.querySelector('[data-testid="call-sheet-voip"]');
+      if (item && onScreen(item)) state.sheet = performance.now();
+      else requestAnimationFrame(sheetShown);
+    };
+    addEventListener('pointerdown', (event) => {
+      if (state.pressed !== null || !event.target.closest('[data-testid="tap-for-help"]')) return;
+      state.pressed = performance.now();
+      requestAnimationFrame(sheetShown);
+    }, true);
   })();`;
 }
 
@@ -157,6 +180,7 @@ async function visit(
   text: string,
   member: string | null,
   faces: Record<string, string>,
+  pressHelp: boolean,
 ): Promise<Visit> {
   const families = Object.keys(faces);
   const { context, page } = await newPhone(browser);
@@ -167,11 +191,18 @@ async function visit(
     await context.addInitScript(instrument(text, families));
     await page.goto(origin);
     await page.waitForFunction('window.__bench.visible !== null', null, { timeout: 30_000, polling: 100 });
-    const { visible, splash, fonts, resources } = (await page.evaluate(`(() => {
+    if (pressHelp) {
+      await page.waitForTimeout(PRESS_AFTER_VISIBLE_MS);
+      await page.click('[data-testid="tap-for-help"]');
+      await page.waitForFunction('window.__bench.sheet !== null', null, { timeout: 30_000, polling: 100 });
+    }
+    const { visible, splash, fonts, resources, pressed, sheet } = (await page.evaluate(`(() => {
       const state = window.__bench;
       return {
         visible: state.visible,
         splash: state.splash,
+        pressed: state.pressed,
+        sheet: state.sheet,
         fonts: state.fonts,
         resources: performance.getEntriesByType('resource').map((entry) => ({
           path: new URL(entry.name).pathname,
@@ -182,6 +213,8 @@ async function visit(
     })()`)) as {
       visible: number;
       splash: number | null;
+      pressed: number | null;
+      sheet: number | null;
       fonts: Record<string, number>;
       resources: { path: string; start: number; end: number }[];
     };
@@ -199,7 +232,8 @@ async function visit(
       (sum, urlPath) => sum + gzipBytes(path.join(webRoot, urlPath)),
       0,
     );
-    return { jsGzip, visibleMs: visible, floorMs };
+    const sheetMs = pressed !== null && sheet !== null ? sheet - pressed : null;
+    return { jsGzip, visibleMs: visible, splashMs: splash, floorMs, sheetMs };
   } finally {
     await context.close();
   }
@@ -233,7 +267,7 @@ async function measure(
   webRoot: string,
   port: number,
   browser: Browser,
-  cases: { text: string; member: boolean; faces: Record<string, string> }[],
+  cases: { text: string; member: boolean; faces: Record<string, string>; pressHelp?: boolean }[],
 ): Promise<Visit[][]> {
   const server = await startServer({ port, webRoot, lookupRateLimit: 100_000 });
   try {
@@ -242,7 +276,7 @@ async function measure(
     for (let run = 0; run < runs; run++) {
       for (const [i, c] of cases.entries()) {
         results[i].push(
-          await visit(browser, server.origin, webRoot, c.text, c.member ? record : null, c.faces),
+          await visit(browser, server.origin, webRoot, c.text, c.member ? record : null, c.faces, !!c.pressHelp),
         );
       }
     }
@@ -275,7 +309,7 @@ async function main() {
     ]);
     const [fresh, member] = await measure('app', out('app-web'), port, browser, [
       { text: 'Get Started', member: false, faces: FONT_FACES },
-      { text: 'Quick Access', member: true, faces: FONT_FACES },
+      { text: 'Quick Access', member: true, faces: FONT_FACES, pressHelp: true },
     ]);
 
     const appJs = spread(fresh.map((v) => v.jsGzip));
@@ -285,7 +319,17 @@ async function main() {
       return spread(visits.map((v) => v.visibleMs - (v.floorMs as number)));
     };
 
+    const bareVisible = spread(bare.map((v) => v.visibleMs));
+    const appSplash = [...fresh, ...member].map((v) => v.splashMs);
+    if (appSplash.some((t) => t === null)) throw new Error("the splash's logo never showed");
+    const codeRun = spread(appSplash as number[]);
+    const sheet = member.map((v) => v.sheetMs);
+    if (sheet.some((t) => t === null)) throw new Error('the call sheet never showed');
+
     console.log(`bench:web ${runs} runs, median (min, max)`);
+    console.log(
+      `app's code has run (splash logo shows), both visits: ${show(codeRun, ms)}; bare text interactive ${show(bareVisible, ms)}; ratio ${(codeRun.median / bareVisible.median).toFixed(2)}`,
+    );
     console.log(
       `web JS at start, gzip: ${show(appJs, bytes)}; bare ${show(bareJs, bytes)}; ratio ${(appJs.median / bareJs.median).toFixed(2)}`,
     );
@@ -298,6 +342,7 @@ async function main() {
     }
     console.log(`"Get Started" visible beyond the splash floor, fresh visit: ${show(beyond(fresh), ms)}`);
     console.log(`"Quick Access" visible beyond the splash floor, stored member: ${show(beyond(member), ms)}`);
+    console.log(`call sheet on screen after the first press of "Tap For Help": ${show(spread(sheet as number[]), ms)}`);
   } finally {
     await browser?.close();
     if (!process.argv.includes('--keep')) rmSync(work, { recursive: true, force: true });
