@@ -276,7 +276,15 @@ async function measure(
     for (let run = 0; run < runs; run++) {
       for (const [i, c] of cases.entries()) {
         results[i].push(
-          await visit(browser, server.origin, webRoot, c.text, c.member ? record : null, c.faces, !!c.pressHelp),
+          await visit(
+            browser,
+            server.origin,
+            webRoot,
+            c.text,
+            c.member ? record : null,
+            c.faces,
+            !!c.pressHelp,
+          ),
         );
       }
     }
@@ -342,7 +350,9 @@ async function main() {
     }
     console.log(`"Get Started" visible beyond the splash floor, fresh visit: ${show(beyond(fresh), ms)}`);
     console.log(`"Quick Access" visible beyond the splash floor, stored member: ${show(beyond(member), ms)}`);
-    console.log(`call sheet on screen after the first press of "Tap For Help": ${show(spread(sheet as number[]), ms)}`);
+    console.log(
+      `call sheet on screen after the first press of "Tap For Help": ${show(spread(sheet as number[]), ms)}`,
+    );
   } finally {
     await browser?.close();
     if (!process.argv.includes('--keep')) rmSync(work, { recursive: true, force: true });
