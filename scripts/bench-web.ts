@@ -1,10 +1,11 @@
 /**
  * Start-up benchmark of the web and Android builds against a bare app of the same SDK (bench/bare).
  *
- *   npm run bench:web [-- --runs 10] [--app <checkout>] [--no-android] [--keep]
+ *   npm run bench:web [-- --runs 10] [--app <checkout>] [--base <checkout>] [--no-android] [--keep]
  *
  * Builds both apps (web and Android), serves each web export with the content server, opens it N times in a
- * fresh headless Chromium profile at 392x852 and prints one line per figure.
+ * fresh headless Chromium profile at 392x852 and prints one line per figure; with --base, also for a second
+ * checkout built and measured in the same run.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -27,6 +28,7 @@ function option(name: string): string | undefined {
 
 const runs = Number(option('runs') ?? process.env.BENCH_RUNS ?? 10);
 const appRoot = path.resolve(option('app') ?? repoRoot);
+const baseRoot = option('base') && path.resolve(option('base') as string);
 const bareRoot = path.join(repoRoot, 'bench', 'bare');
 /** The seven faces and the base names of their files. */
 const FONT_FACES: Record<string, string> = {
@@ -121,10 +123,11 @@ const PRESS_AFTER_VISIBLE_MS = 1000;
 
 /**
  * In the page: the moments the seven faces resolve, the first frame that shows the splash's logo (the app's code
- * runs) and the first frame that shows the wanted text. A string, since tsx would wrap a function's inner names in a
- * helper the page lacks.
+ * runs) and the first frame that shows the wanted text (with `interactive`, once React has taken its node, since
+ * the pre-rendered page shows the text before any code runs). A string, since tsx would wrap a function's inner
+ * names in a helper the page lacks.
  */
-function instrument(text: string, families: string[]): string {
+function instrument(text: string, families: string[], interactive: boolean): string {
   return `(() => {
     const families = ${JSON.stringify(families)};
     const state = { fonts: {}, splash: null, visible: null, pressed: null, sheet: null };
@@ -147,7 +150,8 @@ function instrument(text: string, families: string[]): string {
         const node = found.snapshotItem(i);
         const box = node.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
-            node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            (!${interactive} || Object.keys(node).some((key) => key.startsWith('__reactFiber')))) {
           state.visible = performance.now();
           return;
         }
@@ -181,6 +185,7 @@ async function visit(
   member: string | null,
   faces: Record<string, string>,
   pressHelp: boolean,
+  interactive: boolean,
 ): Promise<Visit> {
   const families = Object.keys(faces);
   const { context, page } = await newPhone(browser);
@@ -188,7 +193,7 @@ async function visit(
     if (member) {
       await context.addInitScript(`localStorage.setItem('user', ${JSON.stringify(member)});`);
     }
-    await context.addInitScript(instrument(text, families));
+    await context.addInitScript(instrument(text, families, interactive));
     await page.goto(origin);
     await page.waitForFunction('window.__bench.visible !== null', null, { timeout: 30_000, polling: 100 });
     if (pressHelp) {
@@ -267,7 +272,13 @@ async function measure(
   webRoot: string,
   port: number,
   browser: Browser,
-  cases: { text: string; member: boolean; faces: Record<string, string>; pressHelp?: boolean }[],
+  cases: {
+    text: string;
+    member: boolean;
+    faces: Record<string, string>;
+    pressHelp?: boolean;
+    interactive?: boolean;
+  }[],
 ): Promise<Visit[][]> {
   const server = await startServer({ port, webRoot, lookupRateLimit: 100_000 });
   try {
@@ -284,6 +295,7 @@ async function measure(
             c.member ? record : null,
             c.faces,
             !!c.pressHelp,
+            !!c.interactive,
           ),
         );
       }
@@ -301,58 +313,61 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const settings = { QM_CONTENT_BASE_URL: origin, QM_MAPS_API_HOST: origin, QM_MAPS_LINK_HOST: origin };
   const out = (name: string) => path.join(work, name);
+  const android = !process.argv.includes('--no-android');
+  const trees = [{ label: 'app', root: appRoot }];
+  if (baseRoot) trees.push({ label: 'base', root: baseRoot });
   let browser: Browser | undefined;
   try {
-    exportBuild(appRoot, 'web', out('app-web'), settings);
-    exportBuild(bareRoot, 'web', out('bare-web'), {});
-    const android = !process.argv.includes('--no-android');
-    if (android) {
-      exportBuild(appRoot, 'android', out('app-android'), settings);
-      exportBuild(bareRoot, 'android', out('bare-android'), {});
+    for (const { label, root } of trees) {
+      exportBuild(root, 'web', out(`${label}-web`), settings);
+      if (android) exportBuild(root, 'android', out(`${label}-android`), settings);
     }
+    exportBuild(bareRoot, 'web', out('bare-web'), {});
+    if (android) exportBuild(bareRoot, 'android', out('bare-android'), {});
 
     browser = await launchBrowser();
     const [bare] = await measure('bare', out('bare-web'), port, browser, [
-      { text: 'Bare baseline', member: false, faces: {} },
+      { text: 'Bare baseline', member: false, faces: {}, interactive: true },
     ]);
-    const [fresh, member] = await measure('app', out('app-web'), port, browser, [
-      { text: 'Get Started', member: false, faces: FONT_FACES },
-      { text: 'Quick Access', member: true, faces: FONT_FACES, pressHelp: true },
-    ]);
-
-    const appJs = spread(fresh.map((v) => v.jsGzip));
     const bareJs = spread(bare.map((v) => v.jsGzip));
-    const beyond = (visits: Visit[]) => {
-      if (visits.some((v) => v.floorMs === null)) throw new Error('a font face or the splash never showed');
-      return spread(visits.map((v) => v.visibleMs - (v.floorMs as number)));
-    };
-
     const bareVisible = spread(bare.map((v) => v.visibleMs));
-    const appSplash = [...fresh, ...member].map((v) => v.splashMs);
-    if (appSplash.some((t) => t === null)) throw new Error("the splash's logo never showed");
-    const codeRun = spread(appSplash as number[]);
-    const sheet = member.map((v) => v.sheetMs);
-    if (sheet.some((t) => t === null)) throw new Error('the call sheet never showed');
+    const bareHermes = android ? hermesBytes(out('bare-android')) : 0;
 
-    console.log(`bench:web ${runs} runs, median (min, max)`);
-    console.log(
-      `app's code has run (splash logo shows), both visits: ${show(codeRun, ms)}; bare text interactive ${show(bareVisible, ms)}; ratio ${(codeRun.median / bareVisible.median).toFixed(2)}`,
-    );
-    console.log(
-      `web JS at start, gzip: ${show(appJs, bytes)}; bare ${show(bareJs, bytes)}; ratio ${(appJs.median / bareJs.median).toFixed(2)}`,
-    );
-    if (android) {
-      const appHermes = hermesBytes(out('app-android'));
-      const bareHermes = hermesBytes(out('bare-android'));
-      console.log(
-        `Android Hermes bytecode: ${bytes(appHermes)}; bare ${bytes(bareHermes)}; ratio ${(appHermes / bareHermes).toFixed(2)}`,
+    const lines: string[] = [`bench:web ${runs} runs, median (min, max)`];
+    for (const { label } of trees) {
+      const [fresh, member] = await measure(label, out(`${label}-web`), port, browser, [
+        { text: 'Get Started', member: false, faces: FONT_FACES },
+        { text: 'Quick Access', member: true, faces: FONT_FACES, pressHelp: true },
+      ]);
+      const appJs = spread(fresh.map((v) => v.jsGzip));
+      const beyond = (visits: Visit[]) => {
+        if (visits.some((v) => v.floorMs === null)) throw new Error('a font face or the splash never showed');
+        return spread(visits.map((v) => v.visibleMs - (v.floorMs as number)));
+      };
+      const appSplash = [...fresh, ...member].map((v) => v.splashMs);
+      if (appSplash.some((t) => t === null)) throw new Error("the splash's logo never showed");
+      const codeRun = spread(appSplash as number[]);
+      const sheet = member.map((v) => v.sheetMs);
+      if (sheet.some((t) => t === null)) throw new Error('the call sheet never showed');
+
+      const tag = trees.length > 1 ? `[${label}] ` : '';
+      lines.push(
+        `${tag}app's code has run (splash logo shows), both visits: ${show(codeRun, ms)}; bare text interactive ${show(bareVisible, ms)}; ratio ${(codeRun.median / bareVisible.median).toFixed(2)}`,
+        `${tag}web JS at start, gzip: ${show(appJs, bytes)}; bare ${show(bareJs, bytes)}; ratio ${(appJs.median / bareJs.median).toFixed(2)}`,
+      );
+      if (android) {
+        const appHermes = hermesBytes(out(`${label}-android`));
+        lines.push(
+          `${tag}Android Hermes bytecode: ${bytes(appHermes)}; bare ${bytes(bareHermes)}; ratio ${(appHermes / bareHermes).toFixed(2)}`,
+        );
+      }
+      lines.push(
+        `${tag}"Get Started" visible beyond the splash floor, fresh visit: ${show(beyond(fresh), ms)}`,
+        `${tag}"Quick Access" visible beyond the splash floor, stored member: ${show(beyond(member), ms)}`,
+        `${tag}call sheet on screen after the first press of "Tap For Help": ${show(spread(sheet as number[]), ms)}`,
       );
     }
-    console.log(`"Get Started" visible beyond the splash floor, fresh visit: ${show(beyond(fresh), ms)}`);
-    console.log(`"Quick Access" visible beyond the splash floor, stored member: ${show(beyond(member), ms)}`);
-    console.log(
-      `call sheet on screen after the first press of "Tap For Help": ${show(spread(sheet as number[]), ms)}`,
-    );
+    for (const line of lines) console.log(line);
   } finally {
     await browser?.close();
     if (!process.argv.includes('--keep')) rmSync(work, { recursive: true, force: true });
