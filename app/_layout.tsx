@@ -15,6 +15,7 @@ import { fontFaces } from '@/components/fontFaces';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
+import { preloadOverlays } from '@/components/preloadOverlays';
 import { prepareFirstScreens } from '@/components/prepareFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { createQueryClient } from '@/config/queryKeys';
@@ -126,7 +127,10 @@ export function RootLayoutNav() {
 
   // Pages that draw server HTML load the renderer's code on first use; fetch it once the first screen is up.
   useEffect(() => {
-    const timer = setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS);
+    const timer = setTimeout(() => {
+      preloadHtmlContent();
+      preloadOverlays();
+    }, HTML_RENDERER_PRELOAD_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,8 +1,9 @@
 import { Adapt } from '@tamagui/adapt';
 import { Sheet } from 'tamagui/sheet';
 
-/** The bottom sheets' backdrop, at the kit's overlay opacity; the kit's own shadow colour barely shows. */
-export const SHEET_BACKDROP = '#101828';
+import { SHEET_BACKDROP } from './sheetBackdrop';
+
+export { SHEET_BACKDROP };
 
 /**
  * Shows a Select's options in a modal bottom sheet. Put it straight among the Select's children:

@@ -3,17 +3,17 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Sheet } from 'tamagui/sheet';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
-import { SHEET_BACKDROP } from '@/components/SelectSheet';
+import { Sheet } from '@/components/LazySheet';
+import { SHEET_BACKDROP } from '@/components/sheetBackdrop';
 import { Text, View } from '@/components/Themed';
 import { analytics } from '@/platform/analytics';
 import { KitTokens } from '@/tamagui.config';
 import { currentDirection } from '@/translations';
 
 import { standardCallChoice, useAssistanceNumbers } from './assistanceNumbers';
-import CallPopup from './CallPopup';
+import CallPopup from './LazyCallPopup';
 import { makePhoneCall } from './dial';
 import { AlertHex } from './icons';
 

@@ -1,0 +1,2 @@
+export { Sheet } from 'tamagui/sheet';
+export const preloadSheet = (): void => {};

@@ -1,0 +1,2 @@
+export { default } from './CallPopup';
+export const preloadCallPopup = (): void => {};

@@ -1,0 +1,2 @@
+export { default } from './DropdownMenu';
+export const preloadDropdownMenu = (): void => {};
