@@ -15,7 +15,7 @@ import { fontFaces } from '@/components/fontFaces';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
-import { preloadOverlays } from '@/components/preloadOverlays';
+import { preloadOverlays } from '@/components/overlays';
 import { prepareFirstScreens } from '@/components/prepareFirstScreens';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
 import { createQueryClient } from '@/config/queryKeys';
@@ -74,6 +74,8 @@ installBase64();
 
 const SPLASH_AFTER_FONTS_MS = 1000;
 const HTML_RENDERER_PRELOAD_MS = 1000;
+// Soon after the first screen's requests, so a first press of the call bar finds its sheet's code in.
+const OVERLAYS_PRELOAD_MS = 250;
 // The browser builds the navigation root's page hidden behind the splash once the fonts are in; its effects (the
 // language rule, the member record's first read) still start only when it is revealed.
 const PRERENDER_BEHIND_SPLASH = Platform.OS === 'web';
@@ -125,13 +127,14 @@ export function RootLayoutNav() {
     void loadDeviceLanguage();
   }, []);
 
-  // Pages that draw server HTML load the renderer's code on first use; fetch it once the first screen is up.
+  // Pages that draw server HTML load the renderer's code on first use, the overlays theirs on first open; fetch
+  // both once the first screen is up.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadHtmlContent();
-      preloadOverlays();
-    }, HTML_RENDERER_PRELOAD_MS);
-    return () => clearTimeout(timer);
+    const timers = [
+      setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS),
+      setTimeout(preloadOverlays, OVERLAYS_PRELOAD_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
   }, []);
 
   return (

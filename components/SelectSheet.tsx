@@ -1,6 +1,4 @@
-import { Adapt } from '@tamagui/adapt';
-import { Sheet } from 'tamagui/sheet';
-
+import { Adapt, Sheet } from './overlays';
 import { SHEET_BACKDROP } from './sheetBackdrop';
 
 export { SHEET_BACKDROP };

@@ -267,44 +267,51 @@ const ms = (n: number) => `${Math.round(n)} ms`;
 const show = (s: Spread, unit: (n: number) => string) =>
   `${unit(s.median)} (min ${unit(s.min)}, max ${unit(s.max)})`;
 
-async function measure(
-  label: string,
-  webRoot: string,
+type Case = {
+  text: string;
+  member: boolean;
+  faces: Record<string, string>;
+  pressHelp?: boolean;
+  interactive?: boolean;
+};
+
+/**
+ * Visits every build's cases once per run, the builds in turn, so a change in the machine's load falls on all of
+ * them alike. Each build is served on the one port its settings name, by a server of its own during its turn.
+ */
+async function measureAll(
   port: number,
   browser: Browser,
-  cases: {
-    text: string;
-    member: boolean;
-    faces: Record<string, string>;
-    pressHelp?: boolean;
-    interactive?: boolean;
-  }[],
-): Promise<Visit[][]> {
-  const server = await startServer({ port, webRoot, lookupRateLimit: 100_000 });
-  try {
-    const results: Visit[][] = cases.map(() => []);
-    const record = cases.some((c) => c.member) ? await storedMember(server.origin) : null;
-    for (let run = 0; run < runs; run++) {
-      for (const [i, c] of cases.entries()) {
-        results[i].push(
-          await visit(
-            browser,
-            server.origin,
-            webRoot,
-            c.text,
-            c.member ? record : null,
-            c.faces,
-            !!c.pressHelp,
-            !!c.interactive,
-          ),
-        );
+  targets: { label: string; webRoot: string; cases: Case[] }[],
+): Promise<Visit[][][]> {
+  const results = targets.map((target) => target.cases.map((): Visit[] => []));
+  let record: string | null = null;
+  for (let run = 0; run < runs; run++) {
+    for (const [t, { webRoot, cases }] of targets.entries()) {
+      const server = await startServer({ port, webRoot, lookupRateLimit: 100_000 });
+      try {
+        if (record === null && cases.some((c) => c.member)) record = await storedMember(server.origin);
+        for (const [i, c] of cases.entries()) {
+          results[t][i].push(
+            await visit(
+              browser,
+              server.origin,
+              webRoot,
+              c.text,
+              c.member ? record : null,
+              c.faces,
+              !!c.pressHelp,
+              !!c.interactive,
+            ),
+          );
+        }
+      } finally {
+        await server.stop();
       }
     }
-    process.stderr.write(`measured ${label}: ${runs} runs\n`);
-    return results;
-  } finally {
-    await server.stop();
   }
+  process.stderr.write(`measured ${targets.map((t) => t.label).join(', ')}: ${runs} runs\n`);
+  return results;
 }
 
 async function main() {
@@ -326,19 +333,25 @@ async function main() {
     if (android) exportBuild(bareRoot, 'android', out('bare-android'), {});
 
     browser = await launchBrowser();
-    const [bare] = await measure('bare', out('bare-web'), port, browser, [
-      { text: 'Bare baseline', member: false, faces: {}, interactive: true },
+    const appCases: Case[] = [
+      { text: 'Get Started', member: false, faces: FONT_FACES },
+      { text: 'Quick Access', member: true, faces: FONT_FACES, pressHelp: true },
+    ];
+    const [[bare], ...measured] = await measureAll(port, browser, [
+      {
+        label: 'bare',
+        webRoot: out('bare-web'),
+        cases: [{ text: 'Bare baseline', member: false, faces: {}, interactive: true }],
+      },
+      ...trees.map(({ label }) => ({ label, webRoot: out(`${label}-web`), cases: appCases })),
     ]);
     const bareJs = spread(bare.map((v) => v.jsGzip));
     const bareVisible = spread(bare.map((v) => v.visibleMs));
     const bareHermes = android ? hermesBytes(out('bare-android')) : 0;
 
     const lines: string[] = [`bench:web ${runs} runs, median (min, max)`];
-    for (const { label } of trees) {
-      const [fresh, member] = await measure(label, out(`${label}-web`), port, browser, [
-        { text: 'Get Started', member: false, faces: FONT_FACES },
-        { text: 'Quick Access', member: true, faces: FONT_FACES, pressHelp: true },
-      ]);
+    for (const [t, { label }] of trees.entries()) {
+      const [fresh, member] = measured[t];
       const appJs = spread(fresh.map((v) => v.jsGzip));
       const beyond = (visits: Visit[]) => {
         if (visits.some((v) => v.floorMs === null)) throw new Error('a font face or the splash never showed');

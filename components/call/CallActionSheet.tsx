@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
-import { Sheet } from '@/components/LazySheet';
+import { Sheet } from '@/components/overlays';
 import { SHEET_BACKDROP } from '@/components/sheetBackdrop';
 import { Text, View } from '@/components/Themed';
 import { analytics } from '@/platform/analytics';
@@ -13,7 +13,7 @@ import { KitTokens } from '@/tamagui.config';
 import { currentDirection } from '@/translations';
 
 import { standardCallChoice, useAssistanceNumbers } from './assistanceNumbers';
-import CallPopup from './LazyCallPopup';
+import CallPopup from './CallPopup';
 import { makePhoneCall } from './dial';
 import { AlertHex } from './icons';
 

@@ -12,7 +12,7 @@ import { YStack } from '@tamagui/stacks';
 import { currentDirection } from '@/translations';
 
 import { DrawnOnceOpened } from './DrawnOnceOpened';
-import DropdownMenu from './LazyDropdownMenu';
+import DropdownMenu from './DropdownMenu';
 
 export default function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Sheet } from 'tamagui/sheet';
+import { Sheet } from '@/components/overlays';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { convertUnit, dialLink, directionsLink, leadingNumber, type Coordinate } from '@/app/utils/location';

@@ -1,2 +1,0 @@
-export { Sheet } from 'tamagui/sheet';
-export const preloadSheet = (): void => {};

@@ -1,2 +1,0 @@
-export { default } from './CallPopup';
-export const preloadCallPopup = (): void => {};

@@ -1,2 +1,0 @@
-export { default } from './DropdownMenu';
-export const preloadDropdownMenu = (): void => {};
