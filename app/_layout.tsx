@@ -14,6 +14,7 @@ import { Provider as AuthProvider, RoutedScreen } from '@/components/AuthContext
 import { fontFaces } from '@/components/fontFaces';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
+import { preloadLaterScreens } from '@/components/laterScreens';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
 import { preloadOverlays } from '@/components/overlays';
 import { prepareFirstScreens } from '@/components/prepareFirstScreens';
@@ -127,12 +128,15 @@ export function RootLayoutNav() {
     void loadDeviceLanguage();
   }, []);
 
-  // Pages that draw server HTML load the renderer's code on first use, the overlays theirs on first open; fetch
-  // both once the first screen is up.
+  // Pages that draw server HTML load the renderer's code on first use, the overlays and the later screens' shared
+  // parts theirs likewise; fetch them once the first screen is up.
   useEffect(() => {
     const timers = [
       setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS),
-      setTimeout(preloadOverlays, OVERLAYS_PRELOAD_MS),
+      setTimeout(() => {
+        preloadOverlays();
+        preloadLaterScreens();
+      }, OVERLAYS_PRELOAD_MS),
     ];
     return () => timers.forEach(clearTimeout);
   }, []);

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
-import BottomSheetView from '@/components/locator/BottomSheetView';
+import { BottomSheetView, MapMarker, MapView } from '@/components/laterScreens';
 import { Marker } from '@/components/locator/drawings';
 import {
   ensureLocationPermission,
@@ -18,7 +18,6 @@ import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
 import { location, type Position } from '@/platform/location';
 import { logger } from '@/platform/logger';
-import { MapMarker, MapView } from '@/platform/MapView';
 
 import { checkIfInUS, searchPharmacies, type PharmacyPlace } from './pharmacySearch';
 
