@@ -1,4 +1,12 @@
-import { Children, createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  Children,
+  createElement,
+  isValidElement,
+  type ReactNode,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { logger } from '@/platform/logger';
 
@@ -9,10 +17,15 @@ type Props = Record<string, unknown> & { children?: ReactNode };
 // the chunk every page loads.
 let overlays: Overlays | null = null;
 let loading: Promise<Overlays> | null = null;
+const loadListeners = new Set<() => void>();
 
 function loadOverlays(): Promise<Overlays> {
   loading ??= import('./kitOverlays').then(
-    (module) => (overlays = module),
+    (module) => {
+      overlays = module;
+      loadListeners.forEach((listener) => listener());
+      return module;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
@@ -35,15 +48,28 @@ function realChild(child: ReactNode): ReactNode {
   return real ? createElement(real() as never, { ...(child.props as object), key: child.key }) : child;
 }
 
+const subscribeLoaded = (listener: () => void) => {
+  loadListeners.add(listener);
+  return () => loadListeners.delete(listener);
+};
+
+type Options = {
+  /** Its code is fetched, and it is mounted, once this first holds. */
+  mount: (props: Props) => boolean;
+  /** Mounted, closed, as soon as the code is in (fetched after the first screen). */
+  mountWhenLoaded?: boolean;
+  /** Drawn in its place until it is mounted. */
+  closedPart?: string;
+};
+
 /**
- * Stands in for a kit overlay: draws nothing (or, with `closedPart`, that part's children) until `mount` first
- * holds and the code is in, then the kit's own component with the same props.
+ * Stands in for a kit overlay: draws nothing (or its `closedPart`'s children) until it is mounted, then the kit's
+ * own component with the same props.
  */
 function lazyOverlay<K>(
   pick: (loaded: Overlays) => K,
   partNames: string[],
-  mount: (props: Props) => boolean,
-  closedPart?: string,
+  { mount, mountWhenLoaded = false, closedPart }: Options,
 ): K {
   const realOf = (name?: string) => () => {
     const kit = pick(overlays as Overlays) as Record<string, unknown>;
@@ -57,23 +83,20 @@ function lazyOverlay<K>(
   }
 
   function Root(props: Props) {
-    const [loaded, setLoaded] = useState(() => overlays);
+    const ready = useSyncExternalStore(
+      subscribeLoaded,
+      () => overlays,
+      () => null,
+    );
     const [wanted, setWanted] = useState(() => mount(props));
     if (!wanted && mount(props)) setWanted(true);
-    const ready = loaded ?? overlays;
     useEffect(() => {
       if (ready || !wanted) return;
-      let mounted = true;
-      loadOverlays().then(
-        (module) => mounted && setLoaded(module),
-        (error: unknown) => logger.warn('Loading the overlays failed:', error),
-      );
-      return () => {
-        mounted = false;
-      };
+      loadOverlays().catch((error: unknown) => logger.warn('Loading the overlays failed:', error));
     }, [ready, wanted]);
-    if (ready && wanted)
+    if (ready && (wanted || mountWhenLoaded)) {
       return createElement(realOf()() as never, props, Children.map(props.children, realChild));
+    }
     if (!closedPart) return null;
     const shown = Children.toArray(props.children).find(
       (child) => isValidElement(child) && child.type === parts[closedPart],
@@ -87,17 +110,24 @@ function lazyOverlay<K>(
 const openAsked = (props: Props) => props.open !== false && props.open !== undefined;
 const always = () => true;
 
-export const Sheet = lazyOverlay(
-  (kit) => kit.Sheet,
-  ['Overlay', 'Container', 'Handle', 'ScrollView'],
+export const Sheet = lazyOverlay((kit) => kit.Sheet, ['Overlay', 'Container', 'Handle', 'ScrollView'], {
   // Inside an Adapt the sheet is opened by its select, not by a prop.
-  (props) => props.open !== false,
-);
-export const Dialog = lazyOverlay((kit) => kit.Dialog, ['Portal', 'Overlay', 'Content'], openAsked);
-export const Popover = lazyOverlay((kit) => kit.Popover, ['Anchor', 'Content'], openAsked, 'Anchor');
+  mount: (props) => props.open !== false,
+  // Mounting on the first press would hold that first opening back by a frame or two.
+  mountWhenLoaded: true,
+});
+export const Dialog = lazyOverlay((kit) => kit.Dialog, ['Portal', 'Overlay', 'Content'], {
+  mount: openAsked,
+});
+export const Popover = lazyOverlay((kit) => kit.Popover, ['Anchor', 'Content'], {
+  mount: openAsked,
+  closedPart: 'Anchor',
+});
 export const Select = lazyOverlay(
   (kit) => kit.Select,
   ['Trigger', 'Value', 'Content', 'Viewport', 'Item', 'ItemText'],
-  always,
+  {
+    mount: always,
+  },
 );
-export const Adapt = lazyOverlay((kit) => kit.Adapt, ['Contents'], always);
+export const Adapt = lazyOverlay((kit) => kit.Adapt, ['Contents'], { mount: always });
