@@ -16,7 +16,9 @@ import { Provider as AuthProvider, RoutedScreen } from '@/components/AuthContext
 import { fontFaces } from '@/components/fontFaces';
 import { KitProvider } from '@/components/KitProvider';
 import { LanguageDirection } from '@/components/LanguageDirection';
+import { preloadLaterScreens } from '@/components/laterScreens';
 import { preloadHtmlContent } from '@/components/LazyHtmlContent';
+import { preloadOverlays } from '@/components/overlays';
 import { prepareFirstScreens } from '@/components/prepareFirstScreens';
 import { View } from '@/components/Themed';
 import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
@@ -78,6 +80,8 @@ const SPLASH_AFTER_FONTS_MS = 1000;
 // The splash's picture stays over the navigation root until the gate has placed the start route, at most this long.
 const START_PLACEMENT_LIMIT_MS = 1500;
 const HTML_RENDERER_PRELOAD_MS = 1000;
+// Soon after the first screen's requests, so a first press of the call bar finds its sheet's code in.
+const OVERLAYS_PRELOAD_MS = 250;
 // The browser builds the navigation root's page hidden behind the splash once the fonts are in; its effects (the
 // language rule, the member record's first read) still start only when it is revealed.
 const PRERENDER_BEHIND_SPLASH = Platform.OS === 'web';
@@ -142,10 +146,17 @@ export function RootLayoutNav({ onStartPlaced }: { onStartPlaced?: () => void } 
     void loadDeviceLanguage();
   }, []);
 
-  // Pages that draw server HTML load the renderer's code on first use; fetch it once the first screen is up.
+  // Pages that draw server HTML load the renderer's code on first use, the overlays and the later screens' shared
+  // parts theirs likewise; fetch them once the first screen is up.
   useEffect(() => {
-    const timer = setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS);
-    return () => clearTimeout(timer);
+    const timers = [
+      setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS),
+      setTimeout(() => {
+        preloadOverlays();
+        preloadLaterScreens();
+      }, OVERLAYS_PRELOAD_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
   }, []);
 
   // The router's own provider reports no insets in the browser; this one reads them there too.

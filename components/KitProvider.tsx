@@ -1,9 +1,12 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 import { TamaguiProvider } from 'tamagui/provider';
-import { Toast, toast, type ToastT } from 'tamagui/toast';
+import type { ToastT } from 'tamagui/toast';
 
+import { logger } from '@/platform/logger';
 import { tamaguiConfig, type ToastAction, type ToastVariant, toastLook } from '@/tamagui.config';
+
+import { loadedToastKit, loadToastKit, type ToastKit } from './toastKit';
 
 export type ToastOptions = {
   message?: string;
@@ -21,15 +24,61 @@ export type ToastController = {
   hide: (id?: string | number) => void;
 };
 
+// The toasts' code and list come with the first toast; until their list listens, calls wait here in order.
+let kit = loadedToastKit;
+let listening = false;
+let lastId = 0;
+const waiting: ((toasts: ToastKit) => void)[] = [];
+const kitListeners = new Set<() => void>();
+
+function withToasts(run: (toasts: ToastKit) => void): void {
+  if (kit && listening) {
+    run(kit);
+    return;
+  }
+  waiting.push(run);
+  if (kit) return;
+  loadToastKit().then(
+    (loaded) => {
+      kit = loaded;
+      kitListeners.forEach((listener) => listener());
+    },
+    (error: unknown) => logger.warn('Loading the toasts failed:', error),
+  );
+}
+
+const subscribeKit = (listener: () => void) => {
+  kitListeners.add(listener);
+  return () => kitListeners.delete(listener);
+};
+
+/** Rendered after the toast list, so its effect runs once the list listens. */
+function ToastsListening() {
+  useEffect(() => {
+    listening = true;
+    waiting.splice(0).forEach((run) => run(kit as ToastKit));
+    return () => {
+      listening = false;
+    };
+  }, []);
+  return null;
+}
+
 const controller: ToastController = {
-  show: (title, { message, action, variant, direction, duration } = {}) =>
-    toast(title, {
-      description: message,
-      duration,
-      data: { action, variant, direction } satisfies ToastData,
-    }),
+  show: (title, { message, action, variant, direction, duration } = {}) => {
+    const id = ++lastId;
+    withToasts(({ toast }) =>
+      toast(title, {
+        id,
+        description: message,
+        duration,
+        data: { action, variant, direction } satisfies ToastData,
+      }),
+    );
+    return id;
+  },
   hide: (id) => {
-    toast.dismiss(id);
+    withToasts(({ toast }) => toast.dismiss(id));
   },
 };
 
@@ -38,6 +87,7 @@ export function useToastController(): ToastController {
 }
 
 function AppToast({ toast: item, index }: { toast: ToastT; index: number }) {
+  const { Toast } = kit as ToastKit;
   const { action, variant, direction } = (item.data ?? {}) as ToastData;
   const look = toastLook(action, variant);
   const textDirection = direction ? { writingDirection: direction, textAlign: 'left' as const } : undefined;
@@ -77,14 +127,25 @@ export function KitProvider({ children, reducedMotion }: { children: ReactNode; 
       },
     [],
   );
+  const toasts = useSyncExternalStore(
+    subscribeKit,
+    () => kit,
+    () => loadedToastKit,
+  );
+  const Toast = toasts?.Toast;
   return (
     <TamaguiProvider config={tamaguiConfig} defaultTheme={scheme}>
-      <Toast position="bottom-center" reducedMotion={reducedMotion}>
-        {children}
-        <Toast.Viewport>
-          <Toast.List renderItem={renderItem} />
-        </Toast.Viewport>
-      </Toast>
+      {children}
+      {Toast ? (
+        <>
+          <Toast position="bottom-center" reducedMotion={reducedMotion}>
+            <Toast.Viewport>
+              <Toast.List renderItem={renderItem} />
+            </Toast.Viewport>
+          </Toast>
+          <ToastsListening />
+        </>
+      ) : null}
     </TamaguiProvider>
   );
 }

@@ -1,8 +1,7 @@
-import { Adapt } from '@tamagui/adapt';
-import { Sheet } from 'tamagui/sheet';
+import { Adapt, Sheet } from './overlays';
+import { SHEET_BACKDROP } from './sheetBackdrop';
 
-/** The bottom sheets' backdrop, at the kit's overlay opacity; the kit's own shadow colour barely shows. */
-export const SHEET_BACKDROP = '#101828';
+export { SHEET_BACKDROP };
 
 /**
  * Shows a Select's options in a modal bottom sheet. Put it straight among the Select's children:

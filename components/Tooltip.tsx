@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Popover } from 'tamagui/popover';
+import { Popover } from '@/components/overlays';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import Help from '@/components/icons/Help';

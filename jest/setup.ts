@@ -33,3 +33,8 @@ require('react-native-reanimated').setUpTests?.();
 beforeEach(() => {
   jest.requireMock('@/platform/storage').memoryStore.reset();
 });
+
+// Every dictionary is in from the start: tests switch languages and read other languages' texts without waiting.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { i18nInstance, LANGUAGE_CODES } = require('@/translations');
+void i18nInstance.loadLanguages([...LANGUAGE_CODES]);

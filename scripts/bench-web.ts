@@ -1,10 +1,11 @@
 /**
  * Start-up benchmark of the web and Android builds against a bare app of the same SDK (bench/bare).
  *
- *   npm run bench:web [-- --runs 10] [--app <checkout>] [--no-android] [--keep]
+ *   npm run bench:web [-- --runs 10] [--app <checkout>] [--base <checkout>] [--no-android] [--keep]
  *
  * Builds both apps (web and Android), serves each web export with the content server, opens it N times in a
- * fresh headless Chromium profile at 392x852 and prints one line per figure.
+ * fresh headless Chromium profile at 392x852 and prints one line per figure; with --base, also for a second
+ * checkout built and measured in the same run.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -27,6 +28,7 @@ function option(name: string): string | undefined {
 
 const runs = Number(option('runs') ?? process.env.BENCH_RUNS ?? 10);
 const appRoot = path.resolve(option('app') ?? repoRoot);
+const baseRoot = option('base') && path.resolve(option('base') as string);
 const bareRoot = path.join(repoRoot, 'bench', 'bare');
 /** The seven faces and the base names of their files. */
 const FONT_FACES: Record<string, string> = {
@@ -109,17 +111,26 @@ function hermesBytes(outDir: string): number {
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-type Visit = { jsGzip: number; visibleMs: number; floorMs: number | null };
+type Visit = {
+  jsGzip: number;
+  visibleMs: number;
+  splashMs: number | null;
+  floorMs: number | null;
+  /** From the first press of "Tap For Help" to the first frame its sheet's first choice is on screen. */
+  sheetMs: number | null;
+};
+const PRESS_AFTER_VISIBLE_MS = 1000;
 
 /**
  * In the page: the moments the seven faces resolve, the first frame that shows the splash's logo (the app's code
- * runs) and the first frame that shows the wanted text. A string, since tsx would wrap a function's inner names in a
- * helper the page lacks.
+ * runs) and the first frame that shows the wanted text (with `interactive`, once React has taken its node, since
+ * the pre-rendered page shows the text before any code runs). A string, since tsx would wrap a function's inner
+ * names in a helper the page lacks.
  */
-function instrument(text: string, families: string[]): string {
+function instrument(text: string, families: string[], interactive: boolean): string {
   return `(() => {
     const families = ${JSON.stringify(families)};
-    const state = { fonts: {}, splash: null, visible: null };
+    const state = { fonts: {}, splash: null, visible: null, pressed: null, sheet: null };
     window.__bench = state;
     const fontSet = document.fonts;
     const load = fontSet.load.bind(fontSet);
@@ -139,7 +150,8 @@ function instrument(text: string, families: string[]): string {
         const node = found.snapshotItem(i);
         const box = node.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
-            node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            (!${interactive} || Object.keys(node).some((key) => key.startsWith('__reactFiber')))) {
           state.visible = performance.now();
           return;
         }
@@ -147,6 +159,21 @@ function instrument(text: string, families: string[]): string {
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
+    const onScreen = (node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 &&
+        node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const sheetShown = () => {
+      const item = document.querySelector('[data-testid="call-sheet-voip"]');
+      if (item && onScreen(item)) state.sheet = performance.now();
+      else requestAnimationFrame(sheetShown);
+    };
+    addEventListener('pointerdown', (event) => {
+      if (state.pressed !== null || !event.target.closest('[data-testid="tap-for-help"]')) return;
+      state.pressed = performance.now();
+      requestAnimationFrame(sheetShown);
+    }, true);
   })();`;
 }
 
@@ -157,6 +184,8 @@ async function visit(
   text: string,
   member: string | null,
   faces: Record<string, string>,
+  pressHelp: boolean,
+  interactive: boolean,
 ): Promise<Visit> {
   const families = Object.keys(faces);
   const { context, page } = await newPhone(browser);
@@ -164,14 +193,21 @@ async function visit(
     if (member) {
       await context.addInitScript(`localStorage.setItem('user', ${JSON.stringify(member)});`);
     }
-    await context.addInitScript(instrument(text, families));
+    await context.addInitScript(instrument(text, families, interactive));
     await page.goto(origin);
     await page.waitForFunction('window.__bench.visible !== null', null, { timeout: 30_000, polling: 100 });
-    const { visible, splash, fonts, resources } = (await page.evaluate(`(() => {
+    if (pressHelp) {
+      await page.waitForTimeout(PRESS_AFTER_VISIBLE_MS);
+      await page.click('[data-testid="tap-for-help"]');
+      await page.waitForFunction('window.__bench.sheet !== null', null, { timeout: 30_000, polling: 100 });
+    }
+    const { visible, splash, fonts, resources, pressed, sheet } = (await page.evaluate(`(() => {
       const state = window.__bench;
       return {
         visible: state.visible,
         splash: state.splash,
+        pressed: state.pressed,
+        sheet: state.sheet,
         fonts: state.fonts,
         resources: performance.getEntriesByType('resource').map((entry) => ({
           path: new URL(entry.name).pathname,
@@ -182,6 +218,8 @@ async function visit(
     })()`)) as {
       visible: number;
       splash: number | null;
+      pressed: number | null;
+      sheet: number | null;
       fonts: Record<string, number>;
       resources: { path: string; start: number; end: number }[];
     };
@@ -199,7 +237,8 @@ async function visit(
       (sum, urlPath) => sum + gzipBytes(path.join(webRoot, urlPath)),
       0,
     );
-    return { jsGzip, visibleMs: visible, floorMs };
+    const sheetMs = pressed !== null && sheet !== null ? sheet - pressed : null;
+    return { jsGzip, visibleMs: visible, splashMs: splash, floorMs, sheetMs };
   } finally {
     await context.close();
   }
@@ -228,29 +267,51 @@ const ms = (n: number) => `${Math.round(n)} ms`;
 const show = (s: Spread, unit: (n: number) => string) =>
   `${unit(s.median)} (min ${unit(s.min)}, max ${unit(s.max)})`;
 
-async function measure(
-  label: string,
-  webRoot: string,
+type Case = {
+  text: string;
+  member: boolean;
+  faces: Record<string, string>;
+  pressHelp?: boolean;
+  interactive?: boolean;
+};
+
+/**
+ * Visits every build's cases once per run, the builds in turn, so a change in the machine's load falls on all of
+ * them alike. Each build is served on the one port its settings name, by a server of its own during its turn.
+ */
+async function measureAll(
   port: number,
   browser: Browser,
-  cases: { text: string; member: boolean; faces: Record<string, string> }[],
-): Promise<Visit[][]> {
-  const server = await startServer({ port, webRoot, lookupRateLimit: 100_000 });
-  try {
-    const results: Visit[][] = cases.map(() => []);
-    const record = cases.some((c) => c.member) ? await storedMember(server.origin) : null;
-    for (let run = 0; run < runs; run++) {
-      for (const [i, c] of cases.entries()) {
-        results[i].push(
-          await visit(browser, server.origin, webRoot, c.text, c.member ? record : null, c.faces),
-        );
+  targets: { label: string; webRoot: string; cases: Case[] }[],
+): Promise<Visit[][][]> {
+  const results = targets.map((target) => target.cases.map((): Visit[] => []));
+  let record: string | null = null;
+  for (let run = 0; run < runs; run++) {
+    for (const [t, { webRoot, cases }] of targets.entries()) {
+      const server = await startServer({ port, webRoot, lookupRateLimit: 100_000 });
+      try {
+        if (record === null && cases.some((c) => c.member)) record = await storedMember(server.origin);
+        for (const [i, c] of cases.entries()) {
+          results[t][i].push(
+            await visit(
+              browser,
+              server.origin,
+              webRoot,
+              c.text,
+              c.member ? record : null,
+              c.faces,
+              !!c.pressHelp,
+              !!c.interactive,
+            ),
+          );
+        }
+      } finally {
+        await server.stop();
       }
     }
-    process.stderr.write(`measured ${label}: ${runs} runs\n`);
-    return results;
-  } finally {
-    await server.stop();
   }
+  process.stderr.write(`measured ${targets.map((t) => t.label).join(', ')}: ${runs} runs\n`);
+  return results;
 }
 
 async function main() {
@@ -259,45 +320,67 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const settings = { QM_CONTENT_BASE_URL: origin, QM_MAPS_API_HOST: origin, QM_MAPS_LINK_HOST: origin };
   const out = (name: string) => path.join(work, name);
+  const android = !process.argv.includes('--no-android');
+  const trees = [{ label: 'app', root: appRoot }];
+  if (baseRoot) trees.push({ label: 'base', root: baseRoot });
   let browser: Browser | undefined;
   try {
-    exportBuild(appRoot, 'web', out('app-web'), settings);
-    exportBuild(bareRoot, 'web', out('bare-web'), {});
-    const android = !process.argv.includes('--no-android');
-    if (android) {
-      exportBuild(appRoot, 'android', out('app-android'), settings);
-      exportBuild(bareRoot, 'android', out('bare-android'), {});
+    for (const { label, root } of trees) {
+      exportBuild(root, 'web', out(`${label}-web`), settings);
+      if (android) exportBuild(root, 'android', out(`${label}-android`), settings);
     }
+    exportBuild(bareRoot, 'web', out('bare-web'), {});
+    if (android) exportBuild(bareRoot, 'android', out('bare-android'), {});
 
     browser = await launchBrowser();
-    const [bare] = await measure('bare', out('bare-web'), port, browser, [
-      { text: 'Bare baseline', member: false, faces: {} },
-    ]);
-    const [fresh, member] = await measure('app', out('app-web'), port, browser, [
+    const appCases: Case[] = [
       { text: 'Get Started', member: false, faces: FONT_FACES },
-      { text: 'Quick Access', member: true, faces: FONT_FACES },
+      { text: 'Quick Access', member: true, faces: FONT_FACES, pressHelp: true },
+    ];
+    const [[bare], ...measured] = await measureAll(port, browser, [
+      {
+        label: 'bare',
+        webRoot: out('bare-web'),
+        cases: [{ text: 'Bare baseline', member: false, faces: {}, interactive: true }],
+      },
+      ...trees.map(({ label }) => ({ label, webRoot: out(`${label}-web`), cases: appCases })),
     ]);
-
-    const appJs = spread(fresh.map((v) => v.jsGzip));
     const bareJs = spread(bare.map((v) => v.jsGzip));
-    const beyond = (visits: Visit[]) => {
-      if (visits.some((v) => v.floorMs === null)) throw new Error('a font face or the splash never showed');
-      return spread(visits.map((v) => v.visibleMs - (v.floorMs as number)));
-    };
+    const bareVisible = spread(bare.map((v) => v.visibleMs));
+    const bareHermes = android ? hermesBytes(out('bare-android')) : 0;
 
-    console.log(`bench:web ${runs} runs, median (min, max)`);
-    console.log(
-      `web JS at start, gzip: ${show(appJs, bytes)}; bare ${show(bareJs, bytes)}; ratio ${(appJs.median / bareJs.median).toFixed(2)}`,
-    );
-    if (android) {
-      const appHermes = hermesBytes(out('app-android'));
-      const bareHermes = hermesBytes(out('bare-android'));
-      console.log(
-        `Android Hermes bytecode: ${bytes(appHermes)}; bare ${bytes(bareHermes)}; ratio ${(appHermes / bareHermes).toFixed(2)}`,
+    const lines: string[] = [`bench:web ${runs} runs, median (min, max)`];
+    for (const [t, { label }] of trees.entries()) {
+      const [fresh, member] = measured[t];
+      const appJs = spread(fresh.map((v) => v.jsGzip));
+      const beyond = (visits: Visit[]) => {
+        if (visits.some((v) => v.floorMs === null)) throw new Error('a font face or the splash never showed');
+        return spread(visits.map((v) => v.visibleMs - (v.floorMs as number)));
+      };
+      const appSplash = [...fresh, ...member].map((v) => v.splashMs);
+      if (appSplash.some((t) => t === null)) throw new Error("the splash's logo never showed");
+      const codeRun = spread(appSplash as number[]);
+      const sheet = member.map((v) => v.sheetMs);
+      if (sheet.some((t) => t === null)) throw new Error('the call sheet never showed');
+
+      const tag = trees.length > 1 ? `[${label}] ` : '';
+      lines.push(
+        `${tag}app's code has run (splash logo shows), both visits: ${show(codeRun, ms)}; bare text interactive ${show(bareVisible, ms)}; ratio ${(codeRun.median / bareVisible.median).toFixed(2)}`,
+        `${tag}web JS at start, gzip: ${show(appJs, bytes)}; bare ${show(bareJs, bytes)}; ratio ${(appJs.median / bareJs.median).toFixed(2)}`,
+      );
+      if (android) {
+        const appHermes = hermesBytes(out(`${label}-android`));
+        lines.push(
+          `${tag}Android Hermes bytecode: ${bytes(appHermes)}; bare ${bytes(bareHermes)}; ratio ${(appHermes / bareHermes).toFixed(2)}`,
+        );
+      }
+      lines.push(
+        `${tag}"Get Started" visible beyond the splash floor, fresh visit: ${show(beyond(fresh), ms)}`,
+        `${tag}"Quick Access" visible beyond the splash floor, stored member: ${show(beyond(member), ms)}`,
+        `${tag}call sheet on screen after the first press of "Tap For Help": ${show(spread(sheet as number[]), ms)}`,
       );
     }
-    console.log(`"Get Started" visible beyond the splash floor, fresh visit: ${show(beyond(fresh), ms)}`);
-    console.log(`"Quick Access" visible beyond the splash floor, stored member: ${show(beyond(member), ms)}`);
+    for (const line of lines) console.log(line);
   } finally {
     await browser?.close();
     if (!process.argv.includes('--keep')) rmSync(work, { recursive: true, force: true });

@@ -1,15 +1,10 @@
-import { createInstance } from 'i18next';
+import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { applyDocumentDirection } from '@/platform/direction';
 
-import ar from './ar.json';
+import { DICTIONARIES } from './dictionaries';
 import en from './en.json';
-import es from './es.json';
-import fr from './fr.json';
-import ms from './ms.json';
-import th from './th.json';
-import zh from './zh.json';
 
 /** Language codes of the interface; the same codes prefix content-server paths. */
 export const LANGUAGE_CODES = ['en', 'ar', 'es', 'fr', 'th', 'zh-hans', 'ms'] as const;
@@ -17,23 +12,47 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 export const i18nInstance = createInstance();
 
-void i18nInstance.use(initReactI18next).init({
-  resources: {
-    en: { translation: en },
-    ar: { translation: ar },
-    es: { translation: es },
-    fr: { translation: fr },
-    th: { translation: th },
-    zh: { translation: zh },
-    ms: { translation: ms },
+// English comes with the start (it is also the fallback); the others are read when first wanted.
+const dictionaries: BackendModule = {
+  type: 'backend',
+  init: () => {},
+  read: (language, _namespace, callback) => {
+    const read = DICTIONARIES[language];
+    if (!read) {
+      callback(null, {});
+      return;
+    }
+    let dictionary: ReturnType<typeof read>;
+    try {
+      dictionary = read();
+    } catch (error) {
+      callback(error as Error, false);
+      return;
+    }
+    if (dictionary instanceof Promise) {
+      dictionary.then(
+        (loaded) => callback(null, loaded),
+        (error: Error) => callback(error, false),
+      );
+    } else {
+      callback(null, dictionary);
+    }
   },
-  fallbackLng: 'en',
-  // Keeps "zh-hans" as given (it would become "zh-Hans"), since the code also prefixes server paths.
-  lowerCaseLng: true,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-});
+};
+
+void i18nInstance
+  .use(dictionaries)
+  .use(initReactI18next)
+  .init({
+    resources: { en: { translation: en } },
+    partialBundledLanguages: true,
+    fallbackLng: 'en',
+    // Keeps "zh-hans" as given (it would become "zh-Hans"), since the code also prefixes server paths.
+    lowerCaseLng: true,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+  });
 
 /** The current language code, or undefined until the start-up rule has set one. */
 export function currentLanguage(): string | undefined {

@@ -16,6 +16,11 @@ describe('formatDate', () => {
     ['2024-03-23', 'March 23rd, 2024'],
     ['2024-12-31T08:30:00', 'December 31st, 2024'],
     ['2026-12-18T12:00:00', 'December 18th, 2026'],
+    ['20240105', 'January 5th, 2024'],
+    ['2024-01-05 10:00', 'January 5th, 2024'],
+    ['2024-01-05T10:00:00.5', 'January 5th, 2024'],
+    ['2024-02-29', 'February 29th, 2024'],
+    ['0099-05-05', 'May 5th, 0099'],
   ])('%s reads %s', (value, expected) => {
     expect(formatDate(value)).toBe(expected);
   });

@@ -1,1 +1,1 @@
-export { AppTutorial as default } from '@/components/video/VideoPage';
+export { AppTutorial as default } from '@/components/laterScreens';

@@ -1,1 +1,1 @@
-export { QuenmoorIntroduction as default } from '@/components/video/VideoPage';
+export { QuenmoorIntroduction as default } from '@/components/laterScreens';

@@ -44,6 +44,16 @@ export async function loadDeviceLanguage(): Promise<void> {
   I18nManager.forceRTL(false);
 }
 
+/** Reads the dictionary the start-up rule is going to pick, without switching to it. */
+export async function preloadStartLanguage(): Promise<void> {
+  try {
+    const code = (await storage.getItem(StorageKeys.deviceLanguage)) || getLocales()[0]?.languageCode;
+    if (code) await i18nInstance.loadLanguages(code);
+  } catch (error) {
+    logger.warn('Reading the start language failed:', error);
+  }
+}
+
 /** The member picked a language: store it, switch, set the layout direction and restart. Rejects when the write fails. */
 export async function handleChange(code: string): Promise<void> {
   await saveDeviceLanguage(code);

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Sheet } from 'tamagui/sheet';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
-import { SHEET_BACKDROP } from '@/components/SelectSheet';
+import { Sheet } from '@/components/overlays';
+import { SHEET_BACKDROP } from '@/components/sheetBackdrop';
 import { Text, View } from '@/components/Themed';
 import { analytics } from '@/platform/analytics';
 import { KitTokens } from '@/tamagui.config';

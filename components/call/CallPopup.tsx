@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Dialog } from 'tamagui/dialog';
+import { Dialog } from '@/components/overlays';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';

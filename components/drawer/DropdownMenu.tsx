@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { moderateScale } from 'react-native-size-matters';
 import { View } from '@tamagui/core';
-import { Select } from 'tamagui/select';
+import { Select } from '@/components/overlays';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { handleChange } from '@/app/utils/language';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Dialog } from 'tamagui/dialog';
+import { Dialog } from '@/components/overlays';
 import { useTranslation } from 'react-i18next';
 
 import type { EmbassyCountry } from '@/app/types/home';

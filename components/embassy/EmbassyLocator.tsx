@@ -12,7 +12,7 @@ import { scaledFontSize } from '@/app/utils/fontSize';
 import { toTwoDecimals } from '@/app/utils/location';
 import ErrorView from '@/components/Error';
 import Loader from '@/components/Loader';
-import BottomSheetView from '@/components/locator/BottomSheetView';
+import { BottomSheetView, MapMarker, MapView } from '@/components/laterScreens';
 import { Marker } from '@/components/locator/drawings';
 import { ensureLocationPermission } from '@/components/locator/locationSettingsAlert';
 import PlaceCallout from '@/components/locator/PlaceCallout';
@@ -24,7 +24,6 @@ import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
 import { location } from '@/platform/location';
 import { logger } from '@/platform/logger';
-import { MapMarker, MapView } from '@/platform/MapView';
 
 const window = Dimensions.get('window');
 const ASPECT_RATIO = window.width / window.height;

@@ -8,7 +8,7 @@ import { TextArea } from 'tamagui/input';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Marker } from '@/components/locator/drawings';
 import { Text, View } from '@/components/Themed';
-import { MapMarker, MapView } from '@/platform/MapView';
+import { MapMarker, MapView } from '@/components/laterScreens';
 
 import { BusyOverlay } from './BusyOverlay';
 import { HomeLocationHeader } from './HomeLocationHeader';

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';

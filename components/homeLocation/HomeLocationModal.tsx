@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TouchableOpacity } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 import { Theme } from '@tamagui/core';
-import { Dialog } from 'tamagui/dialog';
+import { Dialog } from '@/components/overlays';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, View } from '@/components/Themed';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-import { Sheet } from 'tamagui/sheet';
+import { Sheet } from '@/components/overlays';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { convertUnit, dialLink, directionsLink, leadingNumber, type Coordinate } from '@/app/utils/location';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 import { Theme, View as KitView } from '@tamagui/core';
 import { Button } from 'tamagui/button';
-import { Select } from 'tamagui/select';
+import { Select } from '@/components/overlays';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { selectSheet } from '@/components/SelectSheet';

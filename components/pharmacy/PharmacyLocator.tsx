@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { scaledFontSize } from '@/app/utils/fontSize';
-import BottomSheetView from '@/components/locator/BottomSheetView';
+import { BottomSheetView, MapMarker, MapView } from '@/components/laterScreens';
 import { Marker } from '@/components/locator/drawings';
 import {
   ensureLocationPermission,
@@ -19,7 +19,6 @@ import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
 import { location, type Position } from '@/platform/location';
 import { logger } from '@/platform/logger';
-import { MapMarker, MapView } from '@/platform/MapView';
 
 import { checkIfInUS, searchPharmacies, type PharmacyPlace } from './pharmacySearch';
 

@@ -24,7 +24,7 @@ import { analytics } from '@/platform/analytics';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';
-import ServiceAccordion from './ServiceAccordion';
+import { ServiceAccordion } from '@/components/laterScreens';
 import { fetchServices } from './servicesQueries';
 
 const HTML_FONTS = ['OpenSans'];

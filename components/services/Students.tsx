@@ -14,7 +14,7 @@ import { analytics } from '@/platform/analytics';
 
 import { pictureAddress } from './pictureAddress';
 import { queryPhase } from './queryPhase';
-import ServiceAccordion from './ServiceAccordion';
+import { ServiceAccordion } from '@/components/laterScreens';
 import { fetchStudentServices } from './servicesQueries';
 
 const tagsStyles = {
