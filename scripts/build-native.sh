@@ -24,8 +24,10 @@ console.log(candidates.find(matches) || "");
 echo "building better-sqlite3 for Node $(node --version)${headers:+ with the headers in $headers}"
 log="$(mktemp)"
 trap 'rm -f "$log"' EXIT
-# npm puts its own node-gyp on PATH for scripts; a headers dir keeps node-gyp from downloading them.
-(cd node_modules/better-sqlite3 && node-gyp rebuild --release ${headers:+--nodedir="$headers"}) >"$log" 2>&1 || {
+# npm puts its node-gyp on PATH for scripts. node-gyp takes npm's nodedir from the environment over its own flag,
+# and a user's nodedir may hold another Node's headers; without headers here node-gyp downloads them.
+(cd node_modules/better-sqlite3 && env -u npm_config_nodedir -u NPM_CONFIG_NODEDIR ${headers:+npm_config_nodedir="$headers"} JOBS=max \
+  node-gyp rebuild --release) >"$log" 2>&1 || {
   tail -40 "$log" >&2
   echo "could not build better-sqlite3 for Node $(node --version)" >&2
   exit 1
