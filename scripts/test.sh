@@ -36,7 +36,7 @@ trap stop_all INT TERM
 run_started=$SECONDS
 echo "npm test: ${cores} cores, logs in $logs"
 # The longest steps first.
-step e2e env E2E_WORKERS="${E2E_WORKERS:-$(((cores + 2) / 3))}" bash scripts/e2e.sh
+step e2e bash scripts/e2e.sh
 step fresh-install bash scripts/check-fresh-install.sh
 step native bash scripts/check-native.sh
 step jest npm run test:app -- --ci --maxWorkers="$(((cores + 2) / 3))"
