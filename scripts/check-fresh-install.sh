@@ -20,13 +20,25 @@ show() {
   exit 1
 }
 
-# A shell as a new user has it: none of npm's script variables, no project's tools on PATH.
+# A shell as a new user has it: none of npm's script variables, not this project's tools on PATH.
 for variable in $(compgen -e | grep -i '^npm_'); do unset "$variable"; done
-PATH="$(tr ':' '\n' <<<"$PATH" | grep -v -e '/node_modules/\.bin$' -e '/node-gyp-bin$' | paste -sd ':' -)"
+keep=()
+IFS=: read -r -a entries <<<"$PATH"
+for entry in "${entries[@]}"; do
+  case "$entry" in
+    */node-gyp-bin) continue ;;
+    */node_modules/.bin) [[ "$PWD/" == "${entry%node_modules/.bin}"* ]] && continue ;;
+  esac
+  keep+=("$entry")
+done
+PATH="$(IFS=:; echo "${keep[*]}")"
 export PATH
 
 echo "installing node@$node_version and npm@$npm_version from the registry"
-npm install --no-save --no-audit --no-fund --prefix "$scratch/toolchain" "node@$node_version" "npm@$npm_version" \
+mkdir "$scratch/toolchain"
+# The node package installs its binary with an install script, which npm 12 runs only when allowed.
+echo '{ "private": true, "allowScripts": { "node": true } }' >"$scratch/toolchain/package.json"
+(cd "$scratch/toolchain" && npm install --no-save --no-audit --no-fund "node@$node_version" "npm@$npm_version") \
   >"$scratch/toolchain.log" 2>&1 || show "$scratch/toolchain.log" "could not install the toolchain"
 export PATH="$scratch/toolchain/node_modules/.bin:$PATH"
 echo "Node $(node --version), npm $(npm --version)"
