@@ -84,6 +84,8 @@ for name in jest server e2e; do
     failing=$((failing + $(sed -nE 's/^(ℹ|#) fail ([0-9]+)$/\2/p' "$log" | tail -1 | grep . || echo 0)))
   fi
 done
+grep -h -E '^(browser tests: |Node v|npm ci: |SQLite .* loads|npm start answered)' "$logs/e2e.log" "$logs/fresh-install.log" \
+  2>/dev/null
 echo
 printf '%-14s %7s  %s\n' step time result
 for name in "${order[@]}"; do printf '%-14s %5s s  %s\n' "$name" "${took[$name]}" "${result[$name]}"; done
