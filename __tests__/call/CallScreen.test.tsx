@@ -1,4 +1,4 @@
-import { focusManager, onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,6 +9,7 @@ import { END_CALL_SCRIPT, HANGUP_WATCH_SCRIPT } from '@/components/call/callPage
 import { CallScreen } from '@/components/call/CallScreen';
 import { KitProvider } from '@/components/KitProvider';
 import { QueryKeys } from '@/config/queryKeys';
+import { CACHE_WAKE_UPS, wakeCache } from '@/jest/cacheWakeUps';
 import { createTestQueryClient } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
@@ -195,32 +196,11 @@ describe('hang-up', () => {
 });
 
 describe('a call in progress', () => {
-  test.each([
-    [
-      'the window regains focus',
-      () => {
-        focusManager.setFocused(false);
-        focusManager.setFocused(true);
-      },
-    ],
-    [
-      'the network comes back',
-      () => {
-        onlineManager.setOnline(false);
-        onlineManager.setOnline(true);
-      },
-    ],
-  ])('is kept when %s: no new token, the same address', async (_label, happen) => {
+  test.each(CACHE_WAKE_UPS)('is kept when %s: no new token, the same address', async (_label, happen) => {
     requestToken.mockResolvedValueOnce(ANSWER).mockResolvedValue({ ...ANSWER, token: 'tok-2' });
     await openCall();
     await waitFor(() => expect(address()).toBe(FULL));
-    try {
-      await act(async () => happen());
-      await act(async () => {});
-    } finally {
-      focusManager.setFocused(undefined);
-      onlineManager.setOnline(true);
-    }
+    await wakeCache(happen);
     expect(requestToken).toHaveBeenCalledTimes(1);
     expect(address()).toBe(FULL);
   });

@@ -1,4 +1,4 @@
-import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { sendContentRequest } from '@/app/api';
 import Home from '@/components/home/Home';
 import { KitProvider } from '@/components/KitProvider';
+import { CACHE_WAKE_UPS, wakeCache } from '@/jest/cacheWakeUps';
 import { createTestQueryClient } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { storage } from '@/platform/storage';
@@ -439,31 +440,10 @@ describe('member refresh', () => {
     expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test.each([
-    [
-      'the window regains focus',
-      () => {
-        focusManager.setFocused(false);
-        focusManager.setFocused(true);
-      },
-    ],
-    [
-      'the network comes back',
-      () => {
-        onlineManager.setOnline(false);
-        onlineManager.setOnline(true);
-      },
-    ],
-  ])('when %s neither the wallpapers nor the lookup run again', async (_label, happen) => {
+  test.each(CACHE_WAKE_UPS)('when %s neither the wallpapers nor the lookup run again', async (_label, happen) => {
     await renderHome();
     handlers.wallpapers.mockRejectedValue(new Error('offline'));
-    try {
-      await act(async () => happen());
-      await act(async () => {});
-    } finally {
-      focusManager.setFocused(undefined);
-      onlineManager.setOnline(true);
-    }
+    await wakeCache(happen);
     expect(handlers.wallpapers).toHaveBeenCalledTimes(1);
     expect(handlers.member).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-scroll')).toBeOnTheScreen();
