@@ -84,23 +84,23 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, []);
 
-  const ready = fontsLoaded && RootLayoutNav !== null;
   useEffect(() => {
-    if (!ready || fontError) return;
+    if (!fontsLoaded || fontError) return;
     const timer = setTimeout(() => setShowSplash(false), SPLASH_AFTER_FONTS_MS);
     return () => clearTimeout(timer);
-  }, [ready, fontError]);
+  }, [fontsLoaded, fontError]);
 
+  const navigationIn = RootLayoutNav !== null;
   useEffect(() => {
-    if (showSplash) return;
+    if (showSplash || !navigationIn) return;
     const timer = setTimeout(onStartPlaced, START_PLACEMENT_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [showSplash, onStartPlaced]);
+  }, [showSplash, navigationIn, onStartPlaced]);
 
   if (fontError) throw fontError;
 
   if (!showSplash) hideNativeSplash();
-  const prerender = PRERENDER_BEHIND_SPLASH && ready;
+  const prerender = PRERENDER_BEHIND_SPLASH && fontsLoaded;
   // The start route is drawn under the splash until the gate has put the member on the screen it chose.
   return (
     <>

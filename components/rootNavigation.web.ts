@@ -42,7 +42,12 @@ export function useRootNavigation(): Navigation['RootLayoutNav'] | null {
   return loaded?.RootLayoutNav ?? null;
 }
 
+/** Fetches and runs the navigation root once the frame with the splash's logo is drawn. */
 export function startBehindSplash(): void {
+  requestAnimationFrame(() => setTimeout(startNavigation, 0));
+}
+
+function startNavigation(): void {
   loadNavigation().then(
     (module) => {
       module.startPushNotifications();
