@@ -1,9 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { shakeWebExports } = require('./metro.shaking');
+const { shakeExports } = require('./metro.shaking');
 
-shakeWebExports();
+shakeExports();
 const config = getDefaultConfig(__dirname);
 
 // Its published build carries worklet code strings for the UI thread; its sources let the web build leave them out.

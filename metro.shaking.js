@@ -1,7 +1,6 @@
 /**
- * Production web exports leave out the exports nothing imports (Metro's graph optimisation and tree shaking,
- * switched on before the CLI reads them). The browser tests run the result; the phone bundle is built without,
- * since nothing here can run it.
+ * Production web and Android exports leave out the exports nothing imports (Metro's graph optimisation and tree
+ * shaking, switched on before the CLI reads them).
  */
 function exportPlatform(argv = process.argv) {
   const at = argv.findIndex((arg) => arg === '--platform' || arg === '-p');
@@ -9,10 +8,12 @@ function exportPlatform(argv = process.argv) {
   return argv.find((arg) => arg.startsWith('--platform='))?.slice('--platform='.length);
 }
 
-function shakeWebExports(argv = process.argv) {
-  if (!argv.includes('export') || exportPlatform(argv) !== 'web') return;
+const SHAKEN_PLATFORMS = ['web', 'android'];
+
+function shakeExports(argv = process.argv) {
+  if (!argv.includes('export') || !SHAKEN_PLATFORMS.includes(exportPlatform(argv))) return;
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
 
-module.exports = { shakeWebExports };
+module.exports = { shakeExports };

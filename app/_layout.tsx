@@ -1,28 +1,12 @@
-import '@/translations';
-import '@/app/api';
-import '@tamagui/native/setup-safe-area';
-
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Activity, useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// eslint-disable-next-line no-restricted-imports -- the splash draws before the dictionaries' module runs
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { loadDeviceLanguage } from '@/app/utils/language';
 import AnimatedSplash from '@/components/AnimatedSplash';
-import { Provider as AuthProvider, RoutedScreen } from '@/components/AuthContext';
 import { fontFaces } from '@/components/fontFaces';
-import { KitProvider } from '@/components/KitProvider';
-import { LanguageDirection } from '@/components/LanguageDirection';
-import { preloadLaterScreens } from '@/components/laterScreens';
-import { preloadHtmlContent } from '@/components/LazyHtmlContent';
-import { preloadOverlays } from '@/components/overlays';
-import { prepareFirstScreens } from '@/components/prepareFirstScreens';
-import { View } from '@/components/Themed';
-import { startPushNotifications, usePushNotification } from '@/components/usePushNotification';
-import { createQueryClient } from '@/config/queryKeys';
+import { startBehindSplash, useRootNavigation } from '@/components/rootNavigation';
 import { logger } from '@/platform/logger';
 
 export { ErrorBoundary } from 'expo-router';
@@ -79,9 +63,6 @@ installBase64();
 const SPLASH_AFTER_FONTS_MS = 1000;
 // The splash's picture stays over the navigation root until the gate has placed the start route, at most this long.
 const START_PLACEMENT_LIMIT_MS = 1500;
-const HTML_RENDERER_PRELOAD_MS = 1000;
-// Soon after the first screen's requests, so a first press of the call bar finds its sheet's code in.
-const OVERLAYS_PRELOAD_MS = 250;
 // The browser builds the navigation root's page hidden behind the splash once the fonts are in; its effects (the
 // language rule, the member record's first read) still start only when it is revealed.
 const PRERENDER_BEHIND_SPLASH = Platform.OS === 'web';
@@ -92,18 +73,16 @@ function hideNativeSplash(): void {
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const RootLayoutNav = useRootNavigation();
   const [showSplash, setShowSplash] = useState(true);
   const [startPlaced, setStartPlaced] = useState(false);
   const onStartPlaced = useCallback(() => setStartPlaced(true), []);
-  const pushOperations = usePushNotification();
 
   useEffect(() => {
     const timer = setTimeout(hideNativeSplash, 50);
-    startPushNotifications(pushOperations);
+    startBehindSplash();
     return () => clearTimeout(timer);
-  }, [pushOperations]);
-
-  useEffect(prepareFirstScreens, []);
+  }, []);
 
   useEffect(() => {
     if (!fontsLoaded || fontError) return;
@@ -111,11 +90,12 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [fontsLoaded, fontError]);
 
+  const navigationIn = RootLayoutNav !== null;
   useEffect(() => {
-    if (showSplash) return;
+    if (showSplash || !navigationIn) return;
     const timer = setTimeout(onStartPlaced, START_PLACEMENT_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [showSplash, onStartPlaced]);
+  }, [showSplash, navigationIn, onStartPlaced]);
 
   if (fontError) throw fontError;
 
@@ -129,8 +109,9 @@ export default function RootLayout() {
           <AnimatedSplash />
         </View>
       ) : null}
-      {prerender || !showSplash ? (
+      {RootLayoutNav && (prerender || !showSplash) ? (
         <Activity mode={showSplash ? 'hidden' : 'visible'}>
+          {/* eslint-disable-next-line react-hooks/static-components -- one component of a module, loaded once */}
           <RootLayoutNav onStartPlaced={onStartPlaced} />
         </Activity>
       ) : null}
@@ -138,46 +119,6 @@ export default function RootLayout() {
   );
 }
 
-/** The one server-data cache of the run. */
-export const queryClient = createQueryClient();
-
-export function RootLayoutNav({ onStartPlaced }: { onStartPlaced?: () => void } = {}) {
-  useEffect(() => {
-    void loadDeviceLanguage();
-  }, []);
-
-  // Pages that draw server HTML load the renderer's code on first use, the overlays and the later screens' shared
-  // parts theirs likewise; fetch them once the first screen is up.
-  useEffect(() => {
-    const timers = [
-      setTimeout(preloadHtmlContent, HTML_RENDERER_PRELOAD_MS),
-      setTimeout(() => {
-        preloadOverlays();
-        preloadLaterScreens();
-      }, OVERLAYS_PRELOAD_MS),
-    ];
-    return () => timers.forEach(clearTimeout);
-  }, []);
-
-  // The router's own provider reports no insets in the browser; this one reads them there too.
-  return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <KitProvider>
-          <QueryClientProvider client={queryClient}>
-            <AuthProvider onStartPlaced={onStartPlaced}>
-              <LanguageDirection>
-                <RoutedScreen />
-              </LanguageDirection>
-            </AuthProvider>
-          </QueryClientProvider>
-        </KitProvider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
-  );
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the splash draws before the dictionaries' module runs
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
-
-import { View } from '@/components/Themed';
 
 const logo = require('@/assets/images/quenmoor.png');
 

@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { shakeWebExports } = require('../../metro.shaking') as { shakeWebExports: (argv: string[]) => void };
+const { shakeExports } = require('../../metro.shaking') as { shakeExports: (argv: string[]) => void };
 
 const FLAGS = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
 
@@ -12,11 +12,12 @@ describe('tree shaking of production bundles', () => {
     [['node', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], true],
     [['node', 'expo', 'export', '-p', 'web'], true],
     [['node', 'expo', 'export', '--platform=web'], true],
-    [['node', 'expo', 'export', '--platform', 'android'], false],
+    [['node', 'expo', 'export', '--platform', 'android'], true],
+    [['node', 'expo', 'export', '--platform', 'ios'], false],
     [['node', 'expo', 'export'], false],
     [['node', 'expo', 'start', '--platform', 'web'], false],
   ])('%j shakes: %s', (argv, shaken) => {
-    shakeWebExports(argv);
+    shakeExports(argv);
     for (const flag of FLAGS) expect(process.env[flag]).toBe(shaken ? '1' : undefined);
   });
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { useTheme } from 'tamagui';
 
 import * as RootModule from '@/app/_layout';
+import { queryClient } from '@/components/RootNavigation';
 import { useAuth } from '@/components/AuthContext';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
@@ -28,7 +29,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => {}),
 }));
 
-const { queryClient, installBase64 } = RootModule;
+const { installBase64 } = RootModule;
 const hidesAtLoad = jest.mocked(SplashScreen.hideAsync).mock.calls.length;
 const { memoryStore } = jest.requireMock('@/platform/storage');
 

@@ -1,1 +1,1 @@
-export { default } from '@/components/news/NewsSpotlight';
+export { NewsSpotlight as default } from '@/components/newsScreens';

@@ -1,1 +1,1 @@
-export { default } from '@/components/news/NewsSpotLightDetails';
+export { NewsSpotLightDetails as default } from '@/components/newsScreens';

@@ -3,7 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
-require('../../metro.shaking').shakeWebExports();
+require('../../metro.shaking').shakeExports();
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { formatDate } from '@/app/utils/date';
+import { formatDate } from './newsDate';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import { Text, ThemeColors, View } from '@/components/Themed';
 import { currentDirection } from '@/translations';

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import type { NewsDetail } from '@/app/types/home';
-import { formatDate } from '@/app/utils/date';
+import { formatDate } from './newsDate';
 import { scaledFontSize } from '@/app/utils/fontSize';
 import ErrorView from '@/components/Error';
 import HtmlContent from '@/components/LazyHtmlContent';

@@ -1,0 +1,1 @@
+export { formatDate } from '@/app/utils/date';

@@ -1,0 +1,1 @@
+export { NewsSpotLightDetails, NewsSpotlight } from './newsScreensCode';

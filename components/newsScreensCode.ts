@@ -1,0 +1,2 @@
+export { default as NewsSpotLightDetails } from './news/NewsSpotLightDetails';
+export { default as NewsSpotlight } from './news/NewsSpotlight';
