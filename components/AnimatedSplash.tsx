@@ -1,31 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the splash draws before the dictionaries' module runs
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-const logo = require('@/assets/images/quenmoor.png');
-
-export const SPLASH_BACKGROUND = '#7F2936';
-
-const noSubscription = () => () => {};
-
-/**
- * False in the page the web build renders ahead of time and while that page hydrates: the logo's box is scaled to
- * the window, which only the device knows.
- */
-function useOnDevice(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
-}
+import { splashLogo, splashStyles, useOnDevice } from './splashFrame';
 
 export default function AnimatedSplash() {
   const onDevice = useOnDevice();
   return (
-    <View style={styles.container} testID="animated-splash">
+    <View style={splashStyles.container} testID="animated-splash">
       {onDevice ? <Logo /> : null}
     </View>
   );
@@ -47,24 +30,11 @@ function Logo() {
 
   return (
     <Animated.Image
-      source={logo}
+      source={splashLogo}
       resizeMode="contain"
-      style={[styles.logo, logoMotion]}
+      style={[splashStyles.logo, logoMotion]}
       testID="animated-splash-logo"
       accessibilityIgnoresInvertColors
     />
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: SPLASH_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: {
-    width: moderateScale(246),
-    height: moderateVerticalScale(28),
-  },
-});

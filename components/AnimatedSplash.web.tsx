@@ -1,35 +1,17 @@
-import { useSyncExternalStore } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the splash draws before the dictionaries' module runs
 import { Image, StyleSheet, View } from 'react-native';
-import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-const logo = require('@/assets/images/quenmoor.png');
-
-export const SPLASH_BACKGROUND = '#7F2936';
-
-const noSubscription = () => () => {};
-
-/**
- * False in the page rendered ahead of time and while it hydrates: the logo's box is scaled to the window, which
- * only the device knows.
- */
-function useOnDevice(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
-}
+import { splashLogo, splashStyles, useOnDevice } from './splashFrame';
 
 export default function AnimatedSplash() {
   const onDevice = useOnDevice();
   return (
-    <View style={styles.container} testID="animated-splash">
+    <View style={splashStyles.container} testID="animated-splash">
       {onDevice ? (
         <Image
-          source={logo}
+          source={splashLogo}
           resizeMode="contain"
-          style={[styles.logo, styles.motion]}
+          style={[splashStyles.logo, styles.motion]}
           testID="animated-splash-logo"
           accessibilityIgnoresInvertColors
         />
@@ -54,16 +36,6 @@ const motion = {
 };
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: SPLASH_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: {
-    width: moderateScale(246),
-    height: moderateVerticalScale(28),
-  },
   // react-native-web's keyframe styles, which the native style types do not name.
   motion: motion as object,
 });
