@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { type EdgeInsets, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +21,19 @@ export const SYSTEM_BARS: EdgeInsets = { top: 24, bottom: 48, left: 0, right: 0 
 /** The safe-area provider's starting metrics for a 392 x 852 window under the given system bars. */
 export function windowMetrics(insets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 }): Metrics {
   return { insets, frame: { x: 0, y: 0, width: 392, height: 852 } };
+}
+
+/** A root layout for `renderRouter`: the query cache and the kit around a header-less stack. */
+export function stackLayout(client: QueryClient = createTestQueryClient()) {
+  return function StackLayout() {
+    return (
+      <QueryClientProvider client={client}>
+        <KitProvider reducedMotion>
+          <Stack screenOptions={{ headerShown: false }} />
+        </KitProvider>
+      </QueryClientProvider>
+    );
+  };
 }
 
 type ProviderOptions = Omit<RenderOptions, 'wrapper'> & { queryClient?: QueryClient; insets?: EdgeInsets };

@@ -1,16 +1,15 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { retrieveSinchToken } from '@/app/services/sinch';
 import { END_CALL_SCRIPT, HANGUP_WATCH_SCRIPT } from '@/components/call/callPage';
 import { CallScreen } from '@/components/call/CallScreen';
-import { KitProvider } from '@/components/KitProvider';
 import { QueryKeys } from '@/config/queryKeys';
 import { CACHE_WAKE_UPS, wakeCache } from '@/jest/cacheWakeUps';
-import { createTestQueryClient } from '@/jest/render';
+import { createTestQueryClient, stackLayout } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialogs';
 import { permissions } from '@/platform/permissions';
@@ -45,13 +44,7 @@ function Home() {
 async function openCall(queryClient: QueryClient = createTestQueryClient()) {
   await renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <KitProvider reducedMotion>
-            <Stack screenOptions={{ headerShown: false }} />
-          </KitProvider>
-        </QueryClientProvider>
-      ),
+      _layout: stackLayout(queryClient),
       '(drawer)/index': Home,
       'SinchCall/Call': CallScreen,
     },

@@ -1,14 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { retrieveMyIdCard } from '@/app/services/myIdCrad';
-import { KitProvider } from '@/components/KitProvider';
 import { MyIdCardScreen } from '@/components/idcard/MyIdCardScreen';
-import { createTestQueryClient } from '@/jest/render';
+import { stackLayout } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { storage } from '@/platform/storage';
 import { i18nInstance } from '@/translations';
@@ -39,13 +37,7 @@ function storeMember(member: object) {
 async function openCard() {
   await renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={createTestQueryClient()}>
-          <KitProvider reducedMotion>
-            <Stack screenOptions={{ headerShown: false }} />
-          </KitProvider>
-        </QueryClientProvider>
-      ),
+      _layout: stackLayout(),
       myIdCard: MyIdCardScreen,
       other: () => <Text>other screen</Text>,
     },

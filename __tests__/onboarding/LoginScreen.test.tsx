@@ -1,14 +1,13 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { signIn } from '@/app/services/signIn';
 import type { MemberLookupAnswer } from '@/app/types/user';
-import { KitProvider } from '@/components/KitProvider';
 import LoginScreen from '@/components/onboarding/LoginScreen';
-import { createTestQueryClient } from '@/jest/render';
+import { createTestQueryClient, stackLayout } from '@/jest/render';
 import { storage } from '@/platform/storage';
 
 jest.mock('@/app/services/signIn', () => ({ signIn: jest.fn() }));
@@ -24,20 +23,10 @@ const FAILED = 'Something went wrong!';
 
 let client: QueryClient;
 
-function Root() {
-  return (
-    <QueryClientProvider client={client}>
-      <KitProvider reducedMotion>
-        <Stack screenOptions={{ headerShown: false }} />
-      </KitProvider>
-    </QueryClientProvider>
-  );
-}
-
 async function renderLogin() {
   await renderRouter(
     {
-      _layout: Root,
+      _layout: stackLayout(client),
       '(auth)/login': LoginScreen,
       '(auth)/loginSuccessful': () => <Text>success screen</Text>,
       'screens/termsOfUse': () => <Text>terms screen</Text>,

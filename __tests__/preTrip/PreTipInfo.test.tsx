@@ -1,12 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { retrievePreTripInfo } from '@/app/services/preTrrip';
 import PreTipInfo, { PRE_TRIP_USER_AGENT, preTripAddress } from '@/components/preTrip/PreTipInfo';
-import { KitProvider } from '@/components/KitProvider';
-import { createTestQueryClient } from '@/jest/render';
+import { createTestQueryClient, stackLayout } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { backKey } from '@/platform/backKey';
 import { isAllowedAddress } from '@/platform/WebView';
@@ -24,13 +22,7 @@ async function renderPreTrip() {
   const client = createTestQueryClient();
   await renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <KitProvider reducedMotion>
-            <Stack screenOptions={{ headerShown: false }} />
-          </KitProvider>
-        </QueryClientProvider>
-      ),
+      _layout: stackLayout(client),
       index: () => <Text>start screen</Text>,
       preTrip: PreTipInfo,
       other: () => <Text>other screen</Text>,

@@ -1,14 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text as RNText } from 'react-native';
 
 import { signIn } from '@/app/services/signIn';
 import type { MemberLookupAnswer } from '@/app/types/user';
-import { KitProvider, useToastController } from '@/components/KitProvider';
+import { useToastController } from '@/components/KitProvider';
 import Setup from '@/components/setup/Setup';
-import { createTestQueryClient, renderWithProviders } from '@/jest/render';
+import { createTestQueryClient, renderWithProviders, stackLayout } from '@/jest/render';
 import { analytics } from '@/platform/analytics';
 import { storage, StorageKeys } from '@/platform/storage';
 import { i18nInstance } from '@/translations';
@@ -235,13 +234,7 @@ describe('a lookup that ends after the member went elsewhere', () => {
     memoryStore.reset({ user: storedUser });
     await renderRouter(
       {
-        _layout: () => (
-          <QueryClientProvider client={createTestQueryClient()}>
-            <KitProvider reducedMotion>
-              <Stack screenOptions={{ headerShown: false }} />
-            </KitProvider>
-          </QueryClientProvider>
-        ),
+        _layout: stackLayout(),
         setup: Setup,
         index: () => <RNText>home screen</RNText>,
       },
